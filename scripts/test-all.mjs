@@ -1,0 +1,65 @@
+// `npm test`: every check and test, in order, stopping at the first step that fails.
+// Prints one closing line with the number of tests that passed and failed.
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-test-'))
+const jestJson = join(tmp, 'jest.json')
+let passed = 0
+let failed = 0
+
+function run(title, cmd, args, { countTap = false } = {}) {
+  console.log(`\n▶ ${title}`)
+  const started = Date.now()
+  const res = spawnSync(cmd, args, {
+    stdio: countTap ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
+  })
+  if (countTap) {
+    process.stdout.write(res.stdout ?? '')
+    passed += Number(/^# pass (\d+)/m.exec(res.stdout ?? '')?.[1] ?? 0)
+    failed += Number(/^# fail (\d+)/m.exec(res.stdout ?? '')?.[1] ?? 0)
+  }
+  console.log(
+    `  ${title}: ${res.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  )
+  if (res.status !== 0) finish(res.status ?? 1)
+}
+
+function finish(code) {
+  console.log(`\ntests: ${passed} passed, ${failed} failed`)
+  process.exit(code)
+}
+
+const npx = 'npx'
+run('lint', 'npm', ['run', '--silent', 'lint'])
+run('typecheck (app)', npx, ['tsc', '--noEmit'])
+run('typecheck (dev service)', npx, ['tsc', '--noEmit', '-p', 'dev-service'])
+run('unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestJson}`])
+try {
+  const j = JSON.parse(readFileSync(jestJson, 'utf8'))
+  passed += j.numPassedTests
+  failed += j.numFailedTests
+} catch {
+  // no report: jest failed before writing it, and the step above already stopped us
+}
+run(
+  'dev service tests',
+  'node',
+  ['--import', 'tsx', '--test', '--test-reporter=tap', 'dev-service/test/'],
+  { countTap: true },
+)
+run('web bundle', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'])
+run('android bundle', npx, [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  'dist-android',
+])
+run('end-to-end tests', 'node', ['e2e/run.mjs', '--skip-build'], { countTap: true })
+finish(0)
