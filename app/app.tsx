@@ -1,10 +1,42 @@
-import React from 'react'
-import { Text, View } from 'react-native'
+import React, { useEffect, useState } from 'react'
+import { RootSiblingParent } from 'react-native-root-siblings'
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { type RootStore, RootStoreProvider, setupRootStore } from './models'
+import {
+  canExit,
+  useBackButtonHandler,
+  useNavigationPersistence,
+} from './navigation/navigationUtilities'
+import { RootNavigator } from './navigation/RootNavigator'
+import { queryDeviceValues } from './utils/device'
+
+export const NAVIGATION_STATE = 'NAVIGATION_STATE'
+
+/** The root: restores the stored state, then shows the flow it calls for. */
 export function App() {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  useBackButtonHandler(canExit)
+  const { initialStateFor, onNavigationStateChange, isRestored } =
+    useNavigationPersistence(NAVIGATION_STATE)
+
+  useEffect(() => {
+    queryDeviceValues()
+    setupRootStore().then(setRootStore)
+  }, [])
+
+  if (!rootStore || !isRestored) return null
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillmoor</Text>
-    </View>
+    <RootSiblingParent>
+      <RootStoreProvider value={rootStore}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <RootNavigator
+            initialStateFor={initialStateFor}
+            onStateChange={onNavigationStateChange}
+          />
+        </SafeAreaProvider>
+      </RootStoreProvider>
+    </RootSiblingParent>
   )
 }

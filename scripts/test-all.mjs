@@ -1,7 +1,7 @@
 // `npm test`: every check and test, in order, stopping at the first step that fails.
 // Prints one closing line with the number of tests that passed and failed.
 import { spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -46,13 +46,17 @@ try {
 } catch {
   // no report: jest failed before writing it, and the step above already stopped us
 }
+const serviceTests = readdirSync('dev-service/test')
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `dev-service/test/${f}`)
 run(
   'dev service tests',
   'node',
-  ['--import', 'tsx', '--test', '--test-reporter=tap', 'dev-service/test/'],
-  { countTap: true },
+  ['--import', 'tsx', '--test', '--test-reporter=tap', ...serviceTests],
+  {
+    countTap: true,
+  },
 )
-run('web bundle', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'])
 run('android bundle', npx, [
   'expo',
   'export',
@@ -61,5 +65,6 @@ run('android bundle', npx, [
   '--output-dir',
   'dist-android',
 ])
-run('end-to-end tests', 'node', ['e2e/run.mjs', '--skip-build'], { countTap: true })
+// the end-to-end run makes the web bundle itself, pointed at its own dev service
+run('web bundle and end-to-end tests', 'node', ['e2e/run.mjs'], { countTap: true })
 finish(0)

@@ -1,0 +1,124 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import React from 'react'
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
+
+import { useStores } from '../models'
+import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
+import type { MainTabParamList } from './routes'
+import { RouteMineList, RouterMoment, EnvelopeHomeScreen } from './routeTables'
+import { StackNavigationOption } from './StackNavigationOption'
+
+const Tab = createBottomTabNavigator<MainTabParamList>()
+const HomeTabStack = createNativeStackNavigator()
+const MomentTabStack = createNativeStackNavigator()
+const MineTabStack = createNativeStackNavigator()
+
+const TAB_STACK_OPTIONS = { gestureEnabled: false }
+
+function HomeTab() {
+  return (
+    <HomeTabStack.Navigator
+      screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
+    >
+      <HomeTabStack.Screen name="home" component={EnvelopeHomeScreen} />
+    </HomeTabStack.Navigator>
+  )
+}
+
+function MomentTab() {
+  return (
+    <MomentTabStack.Navigator
+      screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
+    >
+      {RouterMoment.map((r) => (
+        <MomentTabStack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </MomentTabStack.Navigator>
+  )
+}
+
+function MineTab() {
+  return (
+    <MineTabStack.Navigator
+      screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
+    >
+      {RouteMineList.map((r) => (
+        <MineTabStack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </MineTabStack.Navigator>
+  )
+}
+
+const ACCENT = '#FD7687'
+const IDLE = '#888888'
+
+function tabIcon(source: ImageSourcePropType) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <Image
+        source={source}
+        style={[styles.icon, { tintColor: focused ? ACCENT : IDLE }]}
+        resizeMode="contain"
+      />
+    )
+  }
+  return TabIcon
+}
+
+/** The three tabs. "圈子" and "我的" open only for a signed-in user; otherwise the login opens. */
+export function MainTabScreen() {
+  const { authStore } = useStores()
+
+  const guardedTab = ({
+    navigation,
+    route,
+  }: {
+    navigation: { navigate: (name: string) => void }
+    route: { name: string }
+  }) => ({
+    tabPress: (e: { preventDefault: () => void }) => {
+      e.preventDefault()
+      if (authStore.token && authStore.token.length > 0) navigation.navigate(route.name)
+      else navigation.navigate('login')
+    },
+  })
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: IDLE,
+        tabBarInactiveTintColor: IDLE,
+        tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="首页"
+        component={HomeTab}
+        options={{ tabBarIcon: tabIcon(main_tab_home()) }}
+      />
+      <Tab.Screen
+        name="圈子"
+        component={MomentTab}
+        options={{ tabBarIcon: tabIcon(main_tab_moment()) }}
+        listeners={guardedTab}
+      />
+      <Tab.Screen
+        name="我的"
+        component={MineTab}
+        options={{ tabBarIcon: tabIcon(main_tab_me()) }}
+        listeners={guardedTab}
+      />
+    </Tab.Navigator>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopColor: '#F0E6E8' },
+  item: { width: 80, flex: 0, flexGrow: 1 },
+  label: { fontSize: 14, color: IDLE },
+  icon: { width: 24, height: 24 },
+})

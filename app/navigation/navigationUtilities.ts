@@ -1,0 +1,98 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native'
+import { useEffect, useRef, useState } from 'react'
+
+import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
+import * as storage from '../utils/storage'
+import { isRouteName } from './routes'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>()
+
+/** The back button may close the app only on this route, which no navigator defines. */
+export function canExit(routeName: string): boolean {
+  return routeName === 'welcome'
+}
+
+/** Name of the focused route, followed through nested navigators. */
+export function getActiveRouteName(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1]
+  if (route.state) return getActiveRouteName(route.state as NavigationState)
+  return route.name
+}
+
+/** Navigates from code outside screens; a name that is not a route of the app does nothing. */
+export function navigate(name: string, params?: object) {
+  if (!isRouteName(name) || !navigationRef.isReady()) return
+  navigationRef.navigate(name, params)
+}
+
+export function goBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
+}
+
+/**
+ * The app-wide back button rule: go back one screen while there is one to go back to;
+ * on the exit route, let the platform close the app.
+ */
+export function useBackButtonHandler(exitRule: (routeName: string) => boolean) {
+  const exitRuleRef = useRef(exitRule)
+  exitRuleRef.current = exitRule
+
+  useEffect(() => {
+    return addHardwareBackListener(() => {
+      if (!navigationRef.isReady()) return false
+      const state = navigationRef.getRootState()
+      if (state && exitRuleRef.current(getActiveRouteName(state))) {
+        exitApp()
+        return true
+      }
+      if (navigationRef.canGoBack()) {
+        navigationRef.goBack()
+        return true
+      }
+      return false
+    })
+  }, [])
+}
+
+interface SavedNavigation {
+  flow: string
+  state: NavigationState
+}
+
+/**
+ * Keeps the navigation state under `key`. The saved state belongs to the flow that was showing,
+ * so it is only handed back while that same flow is shown again.
+ */
+export function useNavigationPersistence(key: string) {
+  const [saved, setSaved] = useState<SavedNavigation | null>(null)
+  const [isRestored, setIsRestored] = useState(false)
+
+  useEffect(() => {
+    let alive = true
+    storage
+      .load<SavedNavigation>(key)
+      .then((value) => {
+        if (alive && value && typeof value.flow === 'string' && value.state) setSaved(value)
+      })
+      .catch(() => undefined)
+      .finally(() => alive && setIsRestored(true))
+    return () => {
+      alive = false
+    }
+  }, [key])
+
+  const initialStateFor = (flow: string) => (saved?.flow === flow ? saved.state : undefined)
+
+  const onNavigationStateChange = (flow: string, state: NavigationState | undefined) => {
+    if (!state) return
+    // route parameters that are actions do not survive the trip through storage; JSON drops them
+    storage.save(key, { flow, state }).catch(() => undefined)
+  }
+
+  return { initialStateFor, onNavigationStateChange, isRestored }
+}

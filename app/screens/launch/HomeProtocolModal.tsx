@@ -1,0 +1,115 @@
+import React from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import Modal from 'react-native-modal'
+
+import { Button } from '../../components'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface HomeProtocolModalProps {
+  isVisible: boolean
+  readPress: () => void
+  protocolPress: () => void
+  comfirePress: () => void
+}
+
+/** The consent dialog over the consent screen; it only closes by the user's choice. */
+export function HomeProtocolModal({
+  isVisible,
+  readPress,
+  protocolPress,
+  comfirePress,
+}: HomeProtocolModalProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      backdropOpacity={0.4}
+      onBackdropPress={() => undefined}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      useNativeDriverForBackdrop
+      style={styles.modal}
+    >
+      <View style={styles.box} accessibilityRole="alert" accessibilityLabel="服务协议和隐私政策">
+        <View style={styles.titleBand}>
+          <Text style={styles.title}>服务协议和隐私政策</Text>
+        </View>
+        <View style={styles.textBlock}>
+          <Text style={styles.text}>
+            {
+              '请您务必认真阅读、充分理解"服务协议" 和 "隐私政策" 各条款,包括但不限于:为了向你提供数据、分享等服务所要获取的权限信息。\n'
+            }
+            {'您可以阅读'}
+            <Text style={styles.link} onPress={readPress} accessibilityRole="link">
+              《服务协议》
+            </Text>
+            {'和'}
+            <Text style={styles.link} onPress={protocolPress} accessibilityRole="link">
+              《隐私政策》
+            </Text>
+            {
+              '了解详细信息。如您同意,请点击“同意”开始接受我们的服务,如不同意,很遗憾我们无法为您提供服务'
+            }
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.buttons}>
+          <Button
+            style={styles.button}
+            textStyle={[styles.buttonText, styles.refuse]}
+            text="不同意"
+          />
+          <Button
+            style={styles.button}
+            textStyle={[styles.buttonText, styles.agree]}
+            text="同意"
+            onPress={comfirePress}
+          />
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center', justifyContent: 'center', margin: 0 },
+  box: {
+    width: getW(295),
+    height: getH(280),
+    borderRadius: getW(8),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  titleBand: {
+    width: getW(295),
+    height: getH(35),
+    marginTop: getH(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: getF(16), fontWeight: '600', color: '#1D1D1D' },
+  textBlock: { width: getW(288), height: getH(180), marginLeft: getW(7), alignSelf: 'flex-start' },
+  text: { fontSize: getF(14), lineHeight: getF(21), color: '#555555' },
+  link: { color: '#00D8C9', fontSize: getF(16) },
+  divider: { height: 0.5, width: getW(288), backgroundColor: '#E5E5E5' },
+  buttons: {
+    width: getW(288),
+    height: getH(44),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: {
+    width: getW(120),
+    height: getH(44),
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  buttonText: { fontSize: getF(15) },
+  refuse: { color: '#B8B8B8' },
+  agree: { color: '#00D8C9' },
+})

@@ -1,0 +1,18 @@
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native'
+
+export interface GuidePagerCallbacks {
+  /** the finger was lifted at the end of a drag, at this horizontal offset */
+  onRelease: (offsetX: number) => void
+  /** a fling came to rest at this horizontal offset */
+  onRest: (offsetX: number) => void
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
+
+/** Phones report the end of a drag and the end of a fling themselves. */
+export function guidePagerProps({ onRelease, onRest }: GuidePagerCallbacks): ScrollViewProps {
+  return {
+    onScrollEndDrag: (e: ScrollEvent) => onRelease(e.nativeEvent.contentOffset.x),
+    onMomentumScrollEnd: (e: ScrollEvent) => onRest(e.nativeEvent.contentOffset.x),
+  }
+}

@@ -1,0 +1,20 @@
+import { useRoute } from '@react-navigation/native'
+import React from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+/** Stands in for a screen that is not built yet, so that every route of the app already opens. */
+export function PlaceholderScreen() {
+  const route = useRoute()
+  return (
+    <View style={styles.root} testID={`placeholder-${route.name}`}>
+      <Text style={styles.title}>即将上线</Text>
+      <Text style={styles.route}>{route.name}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF7F8' },
+  title: { fontSize: 18, color: '#FD7687', fontWeight: '600' },
+  route: { marginTop: 8, fontSize: 13, color: '#B8B8B8' },
+})

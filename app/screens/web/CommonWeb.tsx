@@ -1,0 +1,69 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import React, { useEffect, useRef } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { ImageTitleButton } from '../../components'
+import type { CommonWebParams } from '../../navigation/routes'
+import { Analytics } from '../../utils/analytics'
+import { addHardwareBackListener } from '../../utils/hardwareBack'
+import { main_main_webblack } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { isWebAddress } from '../../utils/webAddress'
+import { WebPage } from './WebPage'
+
+const { getW, getH } = ScreenMetrics
+
+/** The in-app web page: agreement pages, the feedback page and addresses from notifications. */
+export function CommonWeb() {
+  const navigation = useNavigation()
+  const { params } = useRoute<RouteProp<{ commonWeb: CommonWebParams }, 'commonWeb'>>()
+  const url = params?.url
+  const refreshProtocol = useRef(params?.refreshProtocol)
+  refreshProtocol.current = params?.refreshProtocol
+  const allowed = isWebAddress(url)
+
+  useEffect(() => {
+    Analytics.eventWithAttributes('all_load_web', { url: String(url ?? '') })
+    // the back press goes on to the navigation afterwards, which closes the page
+    return addHardwareBackListener(() => {
+      refreshProtocol.current?.()
+      return false
+    })
+  }, [url])
+
+  const onBack = () => {
+    navigation.goBack()
+    refreshProtocol.current?.()
+  }
+
+  return (
+    <View style={styles.root}>
+      {allowed ? (
+        <WebPage url={url} offsetY={params?.offsetY ?? 0} />
+      ) : (
+        <View style={styles.refused}>
+          <Text style={styles.refusedText}>无法打开该页面</Text>
+        </View>
+      )}
+      <View style={styles.backHolder}>
+        <ImageTitleButton
+          source={main_main_webblack()}
+          title=""
+          onPress={onBack}
+          imageStyle={styles.backImage}
+          style={styles.backButton}
+          accessibilityLabel="返回"
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refusedText: { color: '#888888', fontSize: 15 },
+  backHolder: { position: 'absolute', top: getH(44), left: getW(16) },
+  backButton: {},
+  backImage: { width: getW(30), height: getH(30) },
+})

@@ -1,0 +1,15 @@
+/**
+ * Addresses reach the in-app web page from outside (push notifications, route parameters),
+ * so only plain web pages are opened: http and https, never javascript:, data:, file:, intent: …
+ */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  const trimmed = address.trim()
+  if (!/^https?:\/\//i.test(trimmed)) return false
+  try {
+    const parsed = new URL(trimmed)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
+  } catch {
+    return false
+  }
+}

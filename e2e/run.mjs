@@ -1,0 +1,91 @@
+// End-to-end run: start the dev service on a free port with an in-memory database,
+// build the web app pointing at it, serve the build, and run the browser flows in e2e/*.test.ts.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const distDir = join(root, 'e2e', 'artifacts', 'dist-web')
+const onlyFiles = process.argv.slice(2).filter((a) => !a.startsWith('--'))
+
+function startService() {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'dev-service/src/main.ts', '--port', '0', '--db', ':memory:', '--test'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    )
+    let buffer = ''
+    child.stdout.on('data', (chunk) => {
+      buffer += chunk
+      const match = /dev-service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(buffer)
+      if (match) resolveStart({ child, url: match[1] })
+    })
+    child.on('exit', (code) => reject(new Error(`dev service exited early (${code})`)))
+  })
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+}
+
+function serveBuild() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(distDir, path))
+    if (!file.startsWith(distDir)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)))
+}
+
+const service = await startService()
+let exitCode = 1
+let web
+try {
+  console.log(`dev service at ${service.url}`)
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: service.url },
+  })
+  if (build.status !== 0) throw new Error('web build failed')
+  web = await serveBuild()
+  const appUrl = `http://127.0.0.1:${web.address().port}`
+  console.log(`app at ${appUrl}`)
+  const files = onlyFiles.length
+    ? onlyFiles
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+        .map((f) => join('e2e', f))
+  const tests = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SERVICE_URL: service.url },
+    },
+  )
+  exitCode = tests.status ?? 1
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e)
+} finally {
+  web?.close()
+  service.child.kill()
+}
+process.exit(exitCode)
