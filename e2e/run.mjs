@@ -1,13 +1,15 @@
 // End-to-end run: start the dev service on a free port with an in-memory database,
 // build the web app pointing at it, serve the build, and run the browser flows in e2e/*.test.ts.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
-const distDir = join(root, 'e2e', 'artifacts', 'dist-web')
+// each run builds into its own folder, so that runs side by side do not meet
+const distDir = mkdtempSync(join(tmpdir(), 'quillmoor-e2e-web-'))
 const onlyFiles = process.argv.slice(2).filter((a) => !a.startsWith('--'))
 
 function startService() {
@@ -87,5 +89,6 @@ try {
 } finally {
   web?.close()
   service.child.kill()
+  rmSync(distDir, { recursive: true, force: true })
 }
 process.exit(exitCode)

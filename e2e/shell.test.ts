@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
 
-import { closeBrowser, openApp, screenshot, seedStorage, swipe } from './support'
+import { closeBrowser, openApp, openAppAs, screenshot, swipe } from './support'
 
 after(closeBrowser)
 
@@ -62,9 +62,7 @@ describe('first start', () => {
 describe('signed out', () => {
   for (const tab of ['圈子', '我的']) {
     it(`tapping ${tab} opens the login instead of the tab`, async () => {
-      const { page, context } = await openApp('/')
-      await seedStorage(context, { root: { authStore: { protocol: '1' } }, isLaunched: true })
-      await page.reload()
+      const { page, context } = await openAppAs(null)
       await page.getByText(tab, { exact: true }).click()
       await page.getByTestId('placeholder-login').waitFor()
       await context.close()

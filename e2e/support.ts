@@ -49,7 +49,7 @@ export interface AppPage {
 }
 
 /** A fresh phone: its own storage, 375×812, touch, zh-CN. */
-export async function openApp(path = '/'): Promise<AppPage> {
+export async function openApp(path = '/', seed?: Record<string, unknown>): Promise<AppPage> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -60,6 +60,7 @@ export async function openApp(path = '/'): Promise<AppPage> {
   })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`))
+  if (seed) await seedStorage(context, seed)
   await page.goto(APP_URL + path)
   return { context, page }
 }
@@ -111,3 +112,75 @@ export async function service(path: string, body?: unknown) {
 }
 
 export const resetService = () => service('/__test/reset', {})
+
+interface Envelope<T = unknown> {
+  code: number
+  msg?: string
+  data?: T
+}
+
+/** Calls one operation of the dev service as the app would, with an optional session token. */
+export async function callService<T = unknown>(
+  path: string,
+  body?: unknown,
+  token = '',
+): Promise<Envelope<T>> {
+  const res = await fetch(SERVICE_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Envelope<T>
+}
+
+let nextMobile = 13900000000 + Math.floor(Math.random() * 90000) * 1000
+
+/** A number no earlier test has used. */
+export function freshMobile(): string {
+  nextMobile += 1
+  return String(nextMobile)
+}
+
+export interface TestUser {
+  mobile: string
+  token: string
+  id: number
+  nickname: string
+}
+
+/** Signs a user in at the service directly (code read back through the test endpoint). */
+export async function createUser(
+  profile: { sex?: '男' | '女'; province?: string; city?: string } = {},
+): Promise<TestUser> {
+  const mobile = freshMobile()
+  await callService('/index/sendCode', { mobile, type: 'login' })
+  const { data: sent } = (await service(`/__test/code?mobile=${mobile}`)) as Envelope<{
+    code: string
+  }>
+  const login = await callService<{ token: string; id: number; nickname: string }>('/index/login', {
+    mobile,
+    code: sent?.code,
+  })
+  if (login.code !== 1 || !login.data) throw new Error(`login failed: ${login.msg}`)
+  const { token, id, nickname } = login.data
+  if (profile.sex) await callService('/main/setSex', { sex: profile.sex }, token)
+  if (profile.city) {
+    await callService(
+      '/main/setCity',
+      { province: profile.province ?? profile.city, city: profile.city },
+      token,
+    )
+  }
+  return { mobile, token, id, nickname }
+}
+
+/** Opens the app as a phone on which this user already signed in earlier. */
+export async function openAppAs(
+  user: TestUser | null,
+  profile: { sex?: string; city?: string } = { sex: '男', city: '杭州市' },
+): Promise<AppPage> {
+  const authStore: Record<string, unknown> = { protocol: '1' }
+  if (user)
+    Object.assign(authStore, { token: user.token, id: user.id, nickName: user.nickname }, profile)
+  return openApp('/', { root: { authStore }, isLaunched: true })
+}
