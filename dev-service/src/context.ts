@@ -52,8 +52,7 @@ export function addCredits(db: DB, userId: number, delta: number, reason: string
 
 export function creditsOf(db: DB, userId: number): number {
   const row = db.prepare('SELECT credits FROM users WHERE id = ?').get(userId) as
-    | { credits: number }
-    | undefined
+    { credits: number } | undefined
   return row?.credits ?? 0
 }
 

@@ -63,7 +63,11 @@ export function parseBody(contentType: string, raw: RawBody): Body {
     }
     return body
   }
-  if (type.startsWith('application/x-www-form-urlencoded')) {
+  // a JSON body sent with a form type (curl -d does this) is still read as JSON
+  if (
+    type.startsWith('application/x-www-form-urlencoded') &&
+    !bytes.toString('utf8').trim().startsWith('{')
+  ) {
     return Object.fromEntries(new URLSearchParams(bytes.toString('utf8')))
   }
   // JSON is the default: the app sends it with application/json, but be lenient about the header
@@ -130,7 +134,8 @@ export function int(body: Body, key: string, opts: IntOptions): number {
 }
 
 /** Pages start at 1; anything missing means the first page. */
-export const pageOf = (body: Body) => int(body, 'page', { label: '页码', min: 1, max: 100000, fallback: 1 })
+export const pageOf = (body: Body) =>
+  int(body, 'page', { label: '页码', min: 1, max: 100000, fallback: 1 })
 
 export const PAGE_SIZE = 10
 

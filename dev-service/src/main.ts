@@ -1,13 +1,14 @@
 /**
  * Local stand-in for the Quillmoor service.
- *   npx tsx dev-service/src/main.ts [--port N] [--db PATH|:memory:] [--test] [--quiet]
+ *   npx tsx dev-service/src/main.ts [--port N] [--db PATH|:memory:] [--test] [--quiet] [--no-seed]
  */
 import { DEFAULT_DB, DEFAULT_PORT, startServer } from './server'
 
-const USAGE = 'usage: tsx dev-service/src/main.ts [--port N] [--db PATH|:memory:] [--test] [--quiet]'
+const USAGE =
+  'usage: tsx dev-service/src/main.ts [--port N] [--db PATH|:memory:] [--test] [--quiet] [--no-seed]'
 
 function parseArgs(argv: string[]) {
-  const opts = { port: DEFAULT_PORT, dbPath: DEFAULT_DB, testMode: false, quiet: false }
+  const opts = { port: DEFAULT_PORT, dbPath: DEFAULT_DB, testMode: false, quiet: false, seed: true }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     const [flag, inline] = arg.includes('=') ? arg.split(/=(.*)/s, 2) : [arg, undefined]
@@ -23,6 +24,7 @@ function parseArgs(argv: string[]) {
     } else if (flag === '--db') opts.dbPath = value()
     else if (flag === '--test') opts.testMode = true
     else if (flag === '--quiet') opts.quiet = true
+    else if (flag === '--no-seed') opts.seed = false
     else if (flag === '--help' || flag === '-h') {
       console.log(USAGE)
       process.exit(0)
@@ -45,6 +47,7 @@ async function main() {
       dbPath: opts.dbPath,
       testMode: opts.testMode,
       logRequests: !opts.quiet,
+      seed: opts.seed,
     })
     console.log(`dev-service listening on ${server.url}`)
     const stop = () => {

@@ -14,7 +14,10 @@ export interface MultipartPart {
 export function findBoundary(contentType: string, body: Buffer): string | null {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
   if (m) return m[1] ?? m[2]
-  const firstLine = body.subarray(0, Math.min(body.length, 200)).toString('latin1').split(/\r?\n/)[0]
+  const firstLine = body
+    .subarray(0, Math.min(body.length, 200))
+    .toString('latin1')
+    .split(/\r?\n/)[0]
   if (firstLine.startsWith('--') && firstLine.length > 2 && !/\s/.test(firstLine)) {
     return firstLine.slice(2)
   }

@@ -113,7 +113,4 @@ ${error ? `<div class="note">${escapeHtml(error)}</div>` : ''}
   )
 
 export const errorPage = (status: number) =>
-  layout(
-    '服务暂时不可用',
-    `<h1>${status} 服务暂时不可用</h1><p>服务器开小差了,请稍后再试。</p>`,
-  )
+  layout('服务暂时不可用', `<h1>${status} 服务暂时不可用</h1><p>服务器开小差了,请稍后再试。</p>`)

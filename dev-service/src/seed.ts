@@ -85,7 +85,16 @@ const POSTS = [
   '把房间重新布置了一下,换了暖色的灯,幸福感翻倍。',
 ]
 
-const COMMENTS = ['好羡慕!', '太真实了哈哈哈', '比心', '同款心情', '加油呀', '收藏了', '好温暖', '我也是!']
+const COMMENTS = [
+  '好羡慕!',
+  '太真实了哈哈哈',
+  '比心',
+  '同款心情',
+  '加油呀',
+  '收藏了',
+  '好温暖',
+  '我也是!',
+]
 
 const REPLIES = [
   '你好呀,收到你的纸条了,很开心。',
@@ -123,21 +132,35 @@ export function seedIfEmpty(db: DB, now: number): boolean {
     )
     const userIds = USERS.map(([nickname, sex, province, city], i) =>
       Number(
-        addUser.run(`1390000${String(i + 1).padStart(4, '0')}`, nickname, sex, province, city, i + 1, 5, now - 30 * 24 * HOUR)
-          .lastInsertRowid,
+        addUser.run(
+          `1390000${String(i + 1).padStart(4, '0')}`,
+          nickname,
+          sex,
+          province,
+          city,
+          i + 1,
+          5,
+          now - 30 * 24 * HOUR,
+        ).lastInsertRowid,
       ),
     )
     const sexOf = (id: number) => USERS[userIds.indexOf(id)][1]
 
-    const addLetter = db.prepare('INSERT INTO letters (user_id, content, sex, created_at) VALUES (?, ?, ?, ?)')
-    const addDraw = db.prepare("INSERT INTO draws (letter_id, user_id, via, created_at) VALUES (?, ?, 'receive', ?)")
+    const addLetter = db.prepare(
+      'INSERT INTO letters (user_id, content, sex, created_at) VALUES (?, ?, ?, ?)',
+    )
+    const addDraw = db.prepare(
+      "INSERT INTO draws (letter_id, user_id, via, created_at) VALUES (?, ?, 'receive', ?)",
+    )
     const addReply = db.prepare(
       'INSERT INTO replies (letter_id, drawer_id, user_id, content, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
     )
     LETTERS.forEach((content, i) => {
       const writer = userIds[i % userIds.length]
       const created = ago(24 * 14)
-      const letterId = Number(addLetter.run(writer, content, sexOf(writer), created).lastInsertRowid)
+      const letterId = Number(
+        addLetter.run(writer, content, sexOf(writer), created).lastInsertRowid,
+      )
       // a few of the demo scrips already have a conversation going
       if (i % 4 === 0) {
         const drawer = userIds[(i + 5) % userIds.length]
@@ -149,7 +172,9 @@ export function seedIfEmpty(db: DB, now: number): boolean {
     })
 
     const addPost = db.prepare('INSERT INTO posts (user_id, content, created_at) VALUES (?, ?, ?)')
-    const addLike = db.prepare('INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)')
+    const addLike = db.prepare(
+      'INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)',
+    )
     const addComment = db.prepare(
       'INSERT INTO post_comments (post_id, user_id, content, status, created_at) VALUES (?, ?, ?, 1, ?)',
     )
@@ -158,16 +183,28 @@ export function seedIfEmpty(db: DB, now: number): boolean {
       const created = ago(24 * 10)
       const postId = Number(addPost.run(author, content, created).lastInsertRowid)
       const likes = Math.floor(rand() * 8)
-      for (let k = 0; k < likes; k++) addLike.run(postId, userIds[Math.floor(rand() * userIds.length)], created + HOUR)
+      for (let k = 0; k < likes; k++)
+        addLike.run(postId, userIds[Math.floor(rand() * userIds.length)], created + HOUR)
       const comments = Math.floor(rand() * 4)
       for (let k = 0; k < comments; k++) {
-        addComment.run(postId, userIds[Math.floor(rand() * userIds.length)], COMMENTS[Math.floor(rand() * COMMENTS.length)], created + 2 * HOUR)
+        addComment.run(
+          postId,
+          userIds[Math.floor(rand() * userIds.length)],
+          COMMENTS[Math.floor(rand() * COMMENTS.length)],
+          created + 2 * HOUR,
+        )
       }
     })
 
-    const addNotice = db.prepare('INSERT INTO notices (kind, user_id, title, content, created_at) VALUES (?, NULL, ?, ?, ?)')
-    MSGS.forEach(([title, content], i) => addNotice.run('msg', title, content, now - (i + 1) * 26 * HOUR))
-    ACTIVITIES.forEach(([title, content], i) => addNotice.run('activity', title, content, now - (i + 1) * 50 * HOUR))
+    const addNotice = db.prepare(
+      'INSERT INTO notices (kind, user_id, title, content, created_at) VALUES (?, NULL, ?, ?, ?)',
+    )
+    MSGS.forEach(([title, content], i) =>
+      addNotice.run('msg', title, content, now - (i + 1) * 26 * HOUR),
+    )
+    ACTIVITIES.forEach(([title, content], i) =>
+      addNotice.run('activity', title, content, now - (i + 1) * 50 * HOUR),
+    )
   })()
   return true
 }

@@ -72,14 +72,16 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     const sendJson = (status: number, body: unknown) => {
       if (res.headersSent || res.destroyed) return
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      })
       res.end(JSON.stringify(body))
     }
     const sendHtml = (status: number, html: string) => {
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' })
       res.end(html)
     }
-    const refuse = (r: Refusal) => sendJson(r.status, { code: r.code, msg: r.message })
     const contentType = String(req.headers['content-type'] ?? '')
     const body = async (): Promise<Body> => parseBody(contentType, await readBody(req))
 
@@ -90,7 +92,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (testMode && path.startsWith('/__test/')) {
-      const raw = method === 'POST' ? await readBody(req) : { bytes: Buffer.alloc(0), tooLarge: false }
+      const raw =
+        method === 'POST' ? await readBody(req) : { bytes: Buffer.alloc(0), tooLarge: false }
       const reply = testEndpoint(method, url, () => parseBody(contentType, raw), db, faults)
       if (reply) sendJson(200, reply)
       else sendJson(404, { code: 404, msg: '接口不存在' })
@@ -139,7 +142,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         if (page.kind === 'html') sendHtml(200, page.body)
         else if (page.kind === 'json') sendJson(page.status, page.body)
         else {
-          res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })
+          res.writeHead(200, {
+            'Content-Type': 'image/png',
+            'Cache-Control': 'public, max-age=86400',
+          })
           res.end(page.body)
         }
         return
@@ -169,7 +175,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   function staticPage(path: string) {
     if (path === '/') {
-      return { kind: 'json' as const, status: 200, body: { code: 1, msg: 'ok', data: { name: 'quillmoor dev-service' } } }
+      return {
+        kind: 'json' as const,
+        status: 200,
+        body: { code: 1, msg: 'ok', data: { name: 'quillmoor dev-service' } },
+      }
     }
     if (path === '/home/protocol') return { kind: 'html' as const, body: protocolPage() }
     if (path === '/home/privacy') return { kind: 'html' as const, body: privacyPage() }
@@ -181,7 +191,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     // legacy lookups: plain JSON, no envelope
     if (path === '/users') {
       const rows = db
-        .prepare('SELECT id, nickname AS name FROM users WHERE cancelled_at IS NULL ORDER BY id LIMIT 100')
+        .prepare(
+          'SELECT id, nickname AS name FROM users WHERE cancelled_at IS NULL ORDER BY id LIMIT 100',
+        )
         .all()
       return { kind: 'json' as const, status: 200, body: rows }
     }
@@ -214,7 +226,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         }
         return
       }
-      log(`[error] ${(req.url ?? '/').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`)
+      log(
+        `[error] ${(req.url ?? '/').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`,
+      )
       if (!res.headersSent && !res.destroyed) {
         res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
         res.end(JSON.stringify({ code: 0, msg: '服务器开小差了,请稍后再试' }))
@@ -250,9 +264,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 /** The address the app reached us on, so avatar links work from a phone or emulator too. */
 function originOf(req: http.IncomingMessage, port: number): string {
   const host = req.headers.host
-  if (typeof host === 'string' && host.length <= 100 && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host)) {
+  if (
+    typeof host === 'string' &&
+    host.length <= 100 &&
+    /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host)
+  ) {
     return `http://${host}`
   }
   return `http://127.0.0.1:${port}`
 }
-

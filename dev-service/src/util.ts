@@ -26,7 +26,8 @@ export function friendlyTime(ms: number, now: number): string {
   const hm = full.slice(11, 16)
   if (dayKey(ms) === dayKey(now)) return `${Math.floor(diff / (60 * minute))}小时前`
   if (dayKey(ms) === dayKey(now - 86_400_000)) return `昨天 ${hm}`
-  if (new Date(ms).getFullYear() === new Date(now).getFullYear()) return `${full.slice(5, 10)} ${hm}`
+  if (new Date(ms).getFullYear() === new Date(now).getFullYear())
+    return `${full.slice(5, 10)} ${hm}`
   return full.slice(0, 16)
 }
 
@@ -89,7 +90,18 @@ export function randomDigits(length: number): string {
  * Words that send a reply or comment to review instead of straight to the other side:
  * mostly attempts to move people off the app or to sell them something.
  */
-const HELD_WORDS = ['加微信', '微信号', 'vx', '加qq', 'qq号', '转账', '代购', '兼职刷单', '赌博', '贷款']
+const HELD_WORDS = [
+  '加微信',
+  '微信号',
+  'vx',
+  '加qq',
+  'qq号',
+  '转账',
+  '代购',
+  '兼职刷单',
+  '赌博',
+  '贷款',
+]
 
 export function needsReview(text: string): boolean {
   const lower = text.toLowerCase()

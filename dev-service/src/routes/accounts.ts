@@ -28,22 +28,23 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 
 function mobileOf(ctx: Ctx): string {
   const value = ctx.body.mobile
-  const mobile = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  const mobile =
+    typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
   if (!mobile) throw new Refusal('请输入手机号码')
   if (!/^1\d{10}$/.test(mobile)) throw new Refusal('手机号码格式不正确')
   return mobile
 }
 
 export function liveUserByMobile(db: DB, mobile: string): User | undefined {
-  return db
-    .prepare('SELECT * FROM users WHERE mobile = ? AND cancelled_at IS NULL')
-    .get(mobile) as User | undefined
+  return db.prepare('SELECT * FROM users WHERE mobile = ? AND cancelled_at IS NULL').get(mobile) as
+    User | undefined
 }
 
 /** Checks the last code sent to the number and uses it up. */
 function consumeCode(ctx: Ctx, mobile: string) {
   const value = ctx.body.code
-  const code = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  const code =
+    typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
   if (!code) throw new Refusal('请输入验证码')
   const row = ctx.db
     .prepare(
@@ -63,7 +64,14 @@ function consumeCode(ctx: Ctx, mobile: string) {
 
 export function createUser(
   db: DB,
-  fields: { mobile: string; nickname?: string; sex?: string; province?: string; city?: string; avatar?: number },
+  fields: {
+    mobile: string
+    nickname?: string
+    sex?: string
+    province?: string
+    city?: string
+    avatar?: number
+  },
   now: number,
 ): User {
   const info = db
@@ -153,7 +161,9 @@ export const accountRoutes: Routes = {
   }),
 
   '/index/logout': authed((ctx) => {
-    ctx.db.prepare('UPDATE sessions SET ended_at = ? WHERE token_hash = ?').run(ctx.now, ctx.tokenHash)
+    ctx.db
+      .prepare('UPDATE sessions SET ended_at = ? WHERE token_hash = ?')
+      .run(ctx.now, ctx.tokenHash)
     return ok(undefined, '已退出登录')
   }),
 
@@ -178,7 +188,9 @@ export const accountRoutes: Routes = {
   '/main/setCity': authed((ctx) => {
     const province = text(ctx.body, 'province', { label: '省份', max: 20 })
     const city = text(ctx.body, 'city', { label: '城市', max: 20 })
-    ctx.db.prepare('UPDATE users SET province = ?, city = ? WHERE id = ?').run(province, city, ctx.user.id)
+    ctx.db
+      .prepare('UPDATE users SET province = ?, city = ? WHERE id = ?')
+      .run(province, city, ctx.user.id)
     return ok(undefined, '设置成功')
   }),
 
@@ -209,7 +221,9 @@ export const accountRoutes: Routes = {
 
   '/index/share': authed((ctx) => {
     const { n } = ctx.db
-      .prepare("SELECT COUNT(*) AS n FROM credit_log WHERE user_id = ? AND reason = 'share' AND day = ?")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM credit_log WHERE user_id = ? AND reason = 'share' AND day = ?",
+      )
       .get(ctx.user.id, dayKey(ctx.now)) as { n: number }
     if (n >= SHARE_REWARDS_PER_DAY) {
       return ok({ reward: 0, credits: ctx.user.credits }, '分享成功,今天的分享奖励已领完')

@@ -1,4 +1,4 @@
-import { type AuthedCtx, authed, avatarUrl, type Ctx, notify, open, type Routes } from '../context'
+import { authed, type AuthedCtx, avatarUrl, type Ctx, notify, open, type Routes } from '../context'
 import { int, ok, page, PAGE_SIZE, pageOf, Refusal, text } from '../http'
 import { formatTime, friendlyTime, needsReview } from '../util'
 
@@ -49,7 +49,12 @@ function noticePage(ctx: Ctx, kind: 'msg' | 'activity', userId: number | null) {
   return ok(
     page(
       current,
-      rows.map((r) => ({ id: r.id, title: r.title, content: r.content, create_time: formatTime(r.created_at) })),
+      rows.map((r) => ({
+        id: r.id,
+        title: r.title,
+        content: r.content,
+        create_time: formatTime(r.created_at),
+      })),
     ),
   )
 }
@@ -107,7 +112,9 @@ export const circleRoutes: Routes = {
         .prepare('INSERT INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)')
         .run(post.id, ctx.user.id, ctx.now)
     }
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?').get(post.id) as {
+    const { n } = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?')
+      .get(post.id) as {
       n: number
     }
     return ok({ is_like: !removed, like_count: n }, removed ? '已取消点赞' : '点赞成功')
@@ -118,10 +125,18 @@ export const circleRoutes: Routes = {
     const content = text(ctx.body, 'content', { label: '评论内容', max: MAX_COMMENT })
     const status = needsReview(content) ? 0 : 1
     const info = ctx.db
-      .prepare('INSERT INTO post_comments (post_id, user_id, content, status, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO post_comments (post_id, user_id, content, status, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(post.id, ctx.user.id, content, status, ctx.now)
     if (status === 1 && post.user_id !== ctx.user.id) {
-      notify(ctx.db, post.user_id, '你的动态有新评论', `${ctx.user.nickname}:${[...content].slice(0, 30).join('')}`, ctx.now)
+      notify(
+        ctx.db,
+        post.user_id,
+        '你的动态有新评论',
+        `${ctx.user.nickname}:${[...content].slice(0, 30).join('')}`,
+        ctx.now,
+      )
     }
     return ok(
       { comment_id: Number(info.lastInsertRowid), comment_status: status },

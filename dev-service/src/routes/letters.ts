@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto'
 
-import { addCredits, type AuthedCtx, authed, creditsOf, notify, type Routes } from '../context'
+import { addCredits, authed, type AuthedCtx, creditsOf, notify, type Routes } from '../context'
 import type { DB } from '../db'
 import { type Envelope, int, ok, page, PAGE_SIZE, pageOf, Refusal, text } from '../http'
 import { formatTime, needsReview } from '../util'
@@ -58,13 +58,14 @@ const letterIdOf = (ctx: AuthedCtx) => int(ctx.body, 'letter_id', { label: '纸�
 /** The letter and the viewer's part in it: its writer, one of its drawers, or nobody. */
 function letterFor(ctx: AuthedCtx, letterId: number) {
   const letter = ctx.db.prepare('SELECT * FROM letters WHERE id = ?').get(letterId) as
-    | LetterRow
-    | undefined
+    LetterRow | undefined
   if (!letter) throw new Refusal('这张纸条不存在')
   const isWriter = letter.user_id === ctx.user.id
   const isDrawer =
     !isWriter &&
-    !!ctx.db.prepare('SELECT 1 FROM draws WHERE letter_id = ? AND user_id = ?').get(letterId, ctx.user.id)
+    !!ctx.db
+      .prepare('SELECT 1 FROM draws WHERE letter_id = ? AND user_id = ?')
+      .get(letterId, ctx.user.id)
   return { letter, isWriter, isDrawer }
 }
 
@@ -191,7 +192,11 @@ export const letterRoutes: Routes = {
            AND (@drawer IS NULL OR r.drawer_id = @drawer)
          ORDER BY r.created_at, r.id`,
       )
-      .all({ letter: letter.id, me: ctx.user.id, drawer: isWriter ? null : ctx.user.id }) as ReplyRow[]
+      .all({
+        letter: letter.id,
+        me: ctx.user.id,
+        drawer: isWriter ? null : ctx.user.id,
+      }) as ReplyRow[]
     return ok({ ...letterRecord(letter), reply_list: replies.map(replyRecord) })
   }),
 
@@ -232,7 +237,9 @@ export const letterRoutes: Routes = {
       const preview = [...content].slice(0, 30).join('')
       notify(ctx.db, other, '你的纸条有新回复', `“${preview}”`, ctx.now)
     }
-    const row = ctx.db.prepare('SELECT * FROM replies WHERE id = ?').get(info.lastInsertRowid) as ReplyRow
+    const row = ctx.db
+      .prepare('SELECT * FROM replies WHERE id = ?')
+      .get(info.lastInsertRowid) as ReplyRow
     return ok(replyRecord(row), status === 1 ? '回复成功' : '回复已提交,审核通过后对方才能看到')
   }),
 
@@ -243,7 +250,8 @@ export const letterRoutes: Routes = {
 
   '/letters/handle': authed((ctx) => report(ctx, letterIdOf(ctx))),
   '/main/scripHandle': authed((ctx) => {
-    const key = ['letter_id', 'scrip_id', 'id'].find((k) => ctx.body[k] !== undefined) ?? 'letter_id'
+    const key =
+      ['letter_id', 'scrip_id', 'id'].find((k) => ctx.body[k] !== undefined) ?? 'letter_id'
     return report(ctx, int(ctx.body, key, { label: '纸条编号', min: 1 }))
   }),
 
@@ -257,7 +265,9 @@ export const letterRoutes: Routes = {
     const partnerid = '1900000109'
     const appid = 'wxd0000000000dev0'
     const sign = createHmac('sha256', 'quillmoor-dev-pay')
-      .update(`appid=${appid}&noncestr=${noncestr}&package=Sign=WXPay&partnerid=${partnerid}&prepayid=${prepayid}&timestamp=${timestamp}`)
+      .update(
+        `appid=${appid}&noncestr=${noncestr}&package=Sign=WXPay&partnerid=${partnerid}&prepayid=${prepayid}&timestamp=${timestamp}`,
+      )
       .digest('hex')
       .toUpperCase()
     // There is no payment channel here: the development order is settled at once.

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+
+import { serviceForTests } from './helpers'
+
+const svc = serviceForTests({ seed: false })
+
+/** Draws until the scrip of that writer comes up: scrips of earlier tests share the box. */
+async function drawOf(token: string, writerId: number) {
+  for (;;) {
+    const r = await svc.post('/letters/receive', undefined, { token })
+    assert.equal(r.body.code, 1, 'the scrip is handed out before the box runs empty')
+    if (r.body.data.user_id === writerId) return r.body.data
+  }
+}
+
+describe('scrips and reply threads', () => {
+  it('hands a written scrip to another user and carries a private thread in snake case', async () => {
+    const writer = await svc.signIn('13900001001', '女')
+    const drawer = await svc.signIn('13900001002', '男')
+    const stranger = await svc.signIn('13900001003', '男')
+
+    const written = await svc.post(
+      '/letters/write',
+      { content: '  今晚的月亮很圆  ' },
+      { token: writer.token },
+    )
+    assert.equal(written.body.code, 1)
+
+    // a writer never draws their own scrip
+    const own = await svc.post('/letters/receive', undefined, { token: writer.token })
+    assert.equal(own.body.code, 0)
+    assert.equal(own.body.msg, '纸条箱空了,稍后再来')
+
+    const drawn = await svc.post('/letters/receive', undefined, { token: drawer.token })
+    assert.equal(drawn.body.code, 1)
+    const letter = drawn.body.data
+    assert.equal(letter.user_id, writer.id)
+    assert.equal(letter.content, '今晚的月亮很圆')
+    assert.match(letter.create_time, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+
+    // the same user does not draw it twice
+    const empty = await svc.post('/letters/receive', undefined, { token: drawer.token })
+    assert.equal(empty.body.code, 0)
+
+    const detail = await svc.post(
+      '/letters/letterDetail',
+      { letter_id: letter.id },
+      { token: drawer.token },
+    )
+    assert.equal(detail.body.code, 1)
+    assert.equal(detail.body.data.id, letter.id)
+    assert.deepEqual(detail.body.data.reply_list, [])
+
+    const reply = await svc.post(
+      '/letters/reply',
+      { content: '我这边也看到了', letter_id: letter.id, reply_id: 0 },
+      { token: drawer.token },
+    )
+    assert.equal(reply.body.code, 1)
+
+    const seenByWriter = await svc.post(
+      '/letters/letterDetail',
+      { letter_id: String(letter.id) },
+      { token: writer.token },
+    )
+    const [first] = seenByWriter.body.data.reply_list
+    assert.deepEqual(Object.keys(first).sort(), [
+      'letter_id',
+      'reply_content',
+      'reply_id',
+      'reply_status',
+      'reply_time',
+      'reply_user',
+    ])
+    assert.equal(first.reply_user, drawer.id)
+    assert.equal(first.reply_content, '我这边也看到了')
+    assert.equal(first.reply_status, 1)
+
+    const answer = await svc.post(
+      '/letters/reply',
+      { content: '那我们一起赏月', letter_id: letter.id, reply_id: first.reply_id },
+      { token: writer.token },
+    )
+    assert.equal(answer.body.code, 1)
+    const thread = await svc.post(
+      '/letters/letterDetail',
+      { letter_id: letter.id },
+      { token: drawer.token },
+    )
+    assert.deepEqual(
+      thread.body.data.reply_list.map((r: { reply_user: number; reply_content: string }) => [
+        r.reply_user,
+        r.reply_content,
+      ]),
+      [
+        [drawer.id, '我这边也看到了'],
+        [writer.id, '那我们一起赏月'],
+      ],
+    )
+
+    // the thread is only theirs
+    for (const path of ['/letters/letterDetail', '/letters/reply']) {
+      const r = await svc.post(
+        path,
+        { letter_id: letter.id, content: '你好', reply_id: 0 },
+        { token: stranger.token },
+      )
+      assert.equal(r.body.code, 0, path)
+    }
+
+    // the lists page them with current_page and an empty page after the last
+    const writeList = await svc.post('/letters/writeList', { page: 1 }, { token: writer.token })
+    assert.equal(writeList.body.data.current_page, 1)
+    assert.deepEqual(
+      writeList.body.data.data.map((l: { id: number }) => l.id),
+      [letter.id],
+    )
+    assert.equal(writeList.body.data.data[0].reply_count, 2)
+    const receiveList = await svc.post('/letters/receiveList', { page: 1 }, { token: drawer.token })
+    assert.deepEqual(
+      receiveList.body.data.data.map((l: { id: number }) => l.id),
+      [letter.id],
+    )
+    const after = await svc.post('/letters/receiveList', { page: 2 }, { token: drawer.token })
+    assert.deepEqual(after.body.data, { current_page: 2, per_page: 10, data: [] })
+
+    const report = await svc.post(
+      '/letters/handle',
+      { type: 1, letter_id: letter.id },
+      { token: drawer.token },
+    )
+    assert.equal(report.body.code, 1)
+  })
+
+  it('holds a reply with banned words for review: only its author sees it', async () => {
+    const writer = await svc.signIn('13900002001', '男')
+    const drawer = await svc.signIn('13900002002', '女')
+    await svc.post('/letters/write', { content: '今天想和陌生人聊聊天' }, { token: writer.token })
+    const letter = await drawOf(drawer.token, writer.id)
+
+    const held = await svc.post(
+      '/letters/reply',
+      { content: '加微信聊吧', letter_id: letter.id, reply_id: 0 },
+      { token: drawer.token },
+    )
+    assert.equal(held.body.code, 1)
+    assert.equal(held.body.data.reply_status, 0)
+
+    const mine = await svc.post(
+      '/letters/letterDetail',
+      { letter_id: letter.id },
+      { token: drawer.token },
+    )
+    assert.deepEqual(
+      mine.body.data.reply_list.map((r: { reply_status: number }) => r.reply_status),
+      [0],
+    )
+    const theirs = await svc.post(
+      '/letters/letterDetail',
+      { letter_id: letter.id },
+      { token: writer.token },
+    )
+    assert.deepEqual(theirs.body.data.reply_list, [])
+  })
+
+  it('refuses scrip texts that are empty or too long', async () => {
+    const { token } = await svc.signIn('13900003001', '男')
+    for (const content of ['', '   ', 42, '字'.repeat(501)]) {
+      const r = await svc.post('/letters/write', { content }, { token })
+      assert.equal(r.body.code, 0, JSON.stringify(content).slice(0, 20))
+      assert.ok(r.body.msg)
+    }
+  })
+})
