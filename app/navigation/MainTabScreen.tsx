@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
 import { useStores } from '../models'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import type { MainTabParamList } from './routes'
-import { RouteMineList, RouterMoment, EnvelopeHomeScreen } from './routeTables'
+import { EnvelopeHomeScreen,RouteMineList, RouterMoment } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const Tab = createBottomTabNavigator<MainTabParamList>()

@@ -9,7 +9,7 @@ import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
 import * as storage from '../utils/storage'
 import { isRouteName } from './routes'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export const navigationRef = createNavigationContainerRef<any>()
 
 /** The back button may close the app only on this route, which no navigator defines. */
@@ -40,7 +40,9 @@ export function goBack() {
  */
 export function useBackButtonHandler(exitRule: (routeName: string) => boolean) {
   const exitRuleRef = useRef(exitRule)
-  exitRuleRef.current = exitRule
+  useEffect(() => {
+    exitRuleRef.current = exitRule
+  }, [exitRule])
 
   useEffect(() => {
     return addHardwareBackListener(() => {

@@ -1,7 +1,31 @@
 import type React from 'react'
 
+import { Login, PrifileCityScreen, ProfileRegisterScreen, Register } from '../screens/account'
+import { CircleScreen, DynamicDetailScreen, MomentSendMessageScreen } from '../screens/circle'
+import {
+  EnvelopeHomeScreen,
+  HomeGiftScreen,
+  HomeNotifMessageScreen,
+  HomeScreen,
+  HomeSendMessageScreen,
+  MineVipScreen,
+} from '../screens/home'
+import { EnvelopeChatScreen } from '../screens/letters'
+import {
+  MineAboutScreen,
+  MineAccountScreen,
+  MineActiveScreen,
+  MineBlackScreen,
+  MineContactScreen,
+  MineFeedbackScreen,
+  MineHistoryRecordScreen,
+  MineNotificationScreen,
+  MineProfileScree,
+  MineSafeScreen,
+  MineScreen,
+  MineSettingScreen,
+} from '../screens/mine'
 import { CommonWeb } from '../screens/web/CommonWeb'
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen'
 import type { HomeRouteName } from './routes'
 
 export interface RouteEntry<Name extends string = string> {
@@ -9,35 +33,15 @@ export interface RouteEntry<Name extends string = string> {
   component: React.ComponentType
 }
 
-// Screens that are not built yet open the shared placeholder until they are.
-const EnvelopeHomeScreen = PlaceholderScreen
-const HomeScreen = PlaceholderScreen
-const EnvelopeChatScreen = PlaceholderScreen
-const HomeSendMessageScreen = PlaceholderScreen
-const HomeGiftScreen = PlaceholderScreen
-const HomeNotifMessageScreen = PlaceholderScreen
-const DynamicDetailScreen = PlaceholderScreen
-const MineActiveScreen = PlaceholderScreen
-const MineBlackScreen = PlaceholderScreen
-const MineFeedbackScreen = PlaceholderScreen
-const MineAboutScreen = PlaceholderScreen
-const MineHistoryRecordScreen = PlaceholderScreen
-const MineVipScreen = PlaceholderScreen
-const MomentSendMessageScreen = PlaceholderScreen
-const MineNotificationScreen = PlaceholderScreen
-const MineProfileScree = PlaceholderScreen
-const MineContactScreen = PlaceholderScreen
-const MineAccountScreen = PlaceholderScreen
-const MineSettingScreen = PlaceholderScreen
-const MineSafeScreen = PlaceholderScreen
-const CircleScreen = PlaceholderScreen
-const MineScreen = PlaceholderScreen
-export const Login = PlaceholderScreen
-export const Register = PlaceholderScreen
-export const ProfileRegisterScreen = PlaceholderScreen
-export const PrifileCityScreen = PlaceholderScreen
-
-export { CircleScreen, EnvelopeHomeScreen, MineScreen }
+export {
+  CircleScreen,
+  EnvelopeHomeScreen,
+  Login,
+  MineScreen,
+  PrifileCityScreen,
+  ProfileRegisterScreen,
+  Register,
+}
 
 /** The stacked routes above the tab bar, in this order. */
 export const RouteHomeList: RouteEntry<HomeRouteName>[] = [

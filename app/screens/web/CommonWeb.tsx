@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
-import React, { useEffect, useRef } from 'react'
+import React, { useEffect } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components'
@@ -18,22 +18,21 @@ export function CommonWeb() {
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<{ commonWeb: CommonWebParams }, 'commonWeb'>>()
   const url = params?.url
-  const refreshProtocol = useRef(params?.refreshProtocol)
-  refreshProtocol.current = params?.refreshProtocol
+  const refreshProtocol = params?.refreshProtocol
   const allowed = isWebAddress(url)
 
   useEffect(() => {
     Analytics.eventWithAttributes('all_load_web', { url: String(url ?? '') })
     // the back press goes on to the navigation afterwards, which closes the page
     return addHardwareBackListener(() => {
-      refreshProtocol.current?.()
+      refreshProtocol?.()
       return false
     })
-  }, [url])
+  }, [url, refreshProtocol])
 
   const onBack = () => {
     navigation.goBack()
-    refreshProtocol.current?.()
+    refreshProtocol?.()
   }
 
   return (
