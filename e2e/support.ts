@@ -133,7 +133,7 @@ export async function callService<T = unknown>(
   return (await res.json()) as Envelope<T>
 }
 
-let nextMobile = 13900000000 + Math.floor(Math.random() * 90000) * 1000
+let nextMobile = 13700000000 + Math.floor(Math.random() * 90000) * 1000
 
 /** A number no earlier test has used. */
 export function freshMobile(): string {
