@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 
+import defaults from './app/config/defaults.json'
+
 // Deployment values. Each can be set at build time through its EXPO_PUBLIC_… variable;
-// the defaults point at the local dev service (dev-service/) on the loopback address.
+// the defaults (app/config/defaults.json, shared with app/config) point at the local dev
+// service (dev-service/) on the loopback address. app/config checks them at start.
 const env = process.env
 
-const apiUrl = env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8787'
+const apiUrl = env.EXPO_PUBLIC_API_URL ?? defaults.apiUrl
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,10 +25,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiUrl,
     feedbackUrl: env.EXPO_PUBLIC_FEEDBACK_URL ?? `${apiUrl}/home/feedback`,
-    shareLink: env.EXPO_PUBLIC_SHARE_LINK ?? 'https://quillmoor.app/download',
-    sharePicture: env.EXPO_PUBLIC_SHARE_PICTURE ?? 'https://quillmoor.app/share.png',
-    wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx-development',
-    wechatPartnerId: env.EXPO_PUBLIC_WECHAT_PARTNER_ID ?? '0000000000',
-    serviceWechatId: env.EXPO_PUBLIC_SERVICE_WECHAT_ID ?? 'quillmoor-kefu',
+    shareLink: env.EXPO_PUBLIC_SHARE_LINK ?? defaults.shareLink,
+    sharePicture: env.EXPO_PUBLIC_SHARE_PICTURE ?? defaults.sharePicture,
+    wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? defaults.wechatAppId,
+    wechatPartnerId: env.EXPO_PUBLIC_WECHAT_PARTNER_ID ?? defaults.wechatPartnerId,
+    serviceWechatId: env.EXPO_PUBLIC_SERVICE_WECHAT_ID ?? defaults.serviceWechatId,
   },
 })

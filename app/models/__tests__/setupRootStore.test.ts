@@ -1,0 +1,307 @@
+/**
+ * @jest-environment node
+ */
+// Start-up and persistence of the root store, with both token adapters: the
+// phones' (token in the secure store) and the web's (token in `root`). Each start gets a fresh
+// module registry, as a new process would; a restart carries the storage contents over.
+// The node environment lets the one real request of these tests reach the local server.
+import type AsyncStorageModule from '@react-native-async-storage/async-storage'
+import type * as SecureStoreModule from 'expo-secure-store'
+import type * as Mobx from 'mobx'
+
+import type * as ApiModule from '../../services/api'
+import {
+  json,
+  type RecordingServer,
+  startRecordingServer,
+} from '../../services/api/testing/recordingServer'
+import type * as Models from '..'
+
+type Variant = 'phone' | 'web'
+
+interface Disk {
+  storage: Record<string, string>
+  secure: Map<string, string>
+}
+
+interface Booted {
+  models: typeof Models
+  store: Models.RootStore
+  storage: Record<string, string>
+  secure: Map<string, string>
+  setItem: jest.Mock
+  setSecureItem: jest.Mock
+  saved: () => Record<string, unknown> | null
+}
+
+const TOKEN_KEY = 'quillmoor.session_token'
+
+// Babel's Jest transform leaves import() alone, so fresh modules come through require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fresh = <T>(path: string): T => require(path)
+
+const flush = () => new Promise((resolve) => setImmediate(resolve))
+
+async function start(variant: Variant, disk: Partial<Disk> = {}): Promise<Booted> {
+  jest.resetModules()
+  if (variant === 'web') {
+    jest.doMock('../../utils/secureToken', () => jest.requireActual('../../utils/secureToken.web'))
+  } else {
+    jest.dontMock('../../utils/secureToken')
+  }
+  // the library's Jest mock is a CommonJS module without a default export
+  const AsyncStorage = fresh<typeof AsyncStorageModule>('@react-native-async-storage/async-storage')
+  const SecureStore = fresh<typeof SecureStoreModule & { __store: Map<string, string> }>(
+    'expo-secure-store',
+  )
+  const storage = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__
+  Object.assign(storage, disk.storage)
+  for (const [k, v] of disk.secure ?? []) SecureStore.__store.set(k, v)
+
+  const models = fresh<typeof Models>('..')
+  const store = await models.setupRootStore()
+  return {
+    models,
+    store,
+    storage,
+    secure: SecureStore.__store,
+    setItem: AsyncStorage.setItem as jest.Mock,
+    setSecureItem: SecureStore.setItemAsync as jest.Mock,
+    saved: () => (storage.root === undefined ? null : JSON.parse(storage.root)),
+  }
+}
+
+async function restart(variant: Variant, before: Booted): Promise<Booted> {
+  await flush()
+  return start(variant, { storage: { ...before.storage }, secure: new Map(before.secure) })
+}
+
+const rootRecord = (record: unknown) => ({ storage: { root: JSON.stringify(record) } })
+
+let server: RecordingServer
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.reset()
+  // records that do not fit the model are reported on the development console; expected here
+  jest.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) => {
+  it('starts a fresh install with defaults, launch false and an empty mirror', async () => {
+    const b = await start(variant)
+    expect(b.models.getRootStore()).toBe(b.store)
+    expect(b.models.getAuthData()).toEqual({})
+    expect(JSON.parse(JSON.stringify(b.models.getRootStore()))).toEqual({
+      characterStore: { characters: [] },
+      authStore: {},
+      launchStore: { launch: false },
+    })
+    expect(b.store.authStore.hasAgreedToProtocol).toBe(false)
+    expect(b.store.authStore.isSignedIn).toBe(false)
+    // nothing is written before the first change
+    expect(b.saved()).toBeNull()
+  })
+
+  it.each([
+    [true, undefined, false],
+    [false, 'true', true],
+    [undefined, 'false', false],
+    [true, 'true', true],
+  ])(
+    'takes launch from isLaunched alone (stored %s, isLaunched %s → %s)',
+    async (stored, isLaunched, expected) => {
+      const b = await start(variant, {
+        storage: {
+          root: JSON.stringify({ launchStore: { launch: stored } }),
+          ...(isLaunched === undefined ? {} : { isLaunched }),
+        },
+      })
+      expect(b.store.launchStore.launch).toBe(expected)
+    },
+  )
+
+  it.each([
+    ['not JSON', '{"authStore": {'],
+    ['a JSON text', '"root"'],
+    ['a JSON list', '[1, 2]'],
+    ['null', 'null'],
+    ['a wrong field type', '{"authStore": {"id": "seven", "protocol": "1"}}'],
+    ['a sub-store of the wrong kind', '{"authStore": "signed-in"}'],
+    ['a wrong launch flag', '{"launchStore": {"launch": "yes"}}'],
+    ['a character without id', '{"characterStore": {"characters": [{"name": "x"}]}}'],
+  ])('starts from defaults without a crash on a root record that is %s', async (_name, root) => {
+    const b = await start(variant, { storage: { root } })
+    expect(b.store.authStore.protocol).toBeUndefined()
+    expect(b.store.authStore.id).toBeUndefined()
+    expect(b.store.characterStore.characters).toHaveLength(0)
+    b.store.authStore.changeProtocol()
+    await flush()
+    expect(b.saved()).toMatchObject({ authStore: { protocol: '1' } })
+  })
+
+  it('keeps the restored authStore record in the mirror even when the store falls back', async () => {
+    const b = await start(variant, rootRecord({ authStore: { id: 'seven', token: 't-1' } }))
+    expect(b.store.authStore.token).toBeUndefined()
+    expect(b.models.getAuthData()).toEqual({ id: 'seven', token: 't-1' })
+  })
+
+  it('sends a stored token with the first request, before any screen', async () => {
+    const b = await start(
+      variant,
+      rootRecord({ authStore: { protocol: '1', token: 'stored-tok' } }),
+    )
+    const { Api } = fresh<typeof ApiModule>('../../services/api')
+    await new Api({ url: server.url, timeout: 2000 }).signGift()
+    expect(server.requests[server.requests.length - 1].headers.token).toBe('stored-tok')
+    expect(b.store.authStore.isSignedIn).toBe(true)
+  })
+
+  it('saves a login as separate changes, the token last', async () => {
+    const b = await start(variant, rootRecord({ authStore: { protocol: '1' } }))
+    const auth = b.store.authStore
+    b.setItem.mockClear()
+    b.setSecureItem.mockClear()
+
+    auth.changeSex('男')
+    auth.changeCity('杭州')
+    auth.changeId(42)
+    auth.changeNickName('阿木')
+    auth.changeToken('tok-login')
+    await flush()
+
+    const saves = b.setItem.mock.calls
+      .filter(([key]) => key === 'root')
+      .map(([, value]) => JSON.parse(value as string).authStore)
+    expect(saves).toEqual([
+      { protocol: '1', sex: '男' },
+      { protocol: '1', sex: '男', city: '杭州' },
+      { protocol: '1', sex: '男', city: '杭州', id: 42 },
+      { protocol: '1', sex: '男', city: '杭州', id: 42, nickName: '阿木' },
+      variant === 'web'
+        ? { protocol: '1', sex: '男', city: '杭州', id: 42, nickName: '阿木', token: 'tok-login' }
+        : { protocol: '1', sex: '男', city: '杭州', id: 42, nickName: '阿木' },
+    ])
+    if (variant === 'phone') {
+      // the token goes to the secure store, after the fourth change was saved
+      expect(b.setSecureItem.mock.calls).toEqual([[TOKEN_KEY, 'tok-login']])
+      expect(b.setSecureItem.mock.invocationCallOrder[0]).toBeGreaterThan(
+        b.setItem.mock.invocationCallOrder[3],
+      )
+    } else {
+      expect(b.setSecureItem).not.toHaveBeenCalled()
+    }
+    const next = await restart(variant, b)
+    expect(next.store.authStore).toMatchObject({ token: 'tok-login', id: 42, nickName: '阿木' })
+  })
+
+  it('writes the mirror before the store field on changeToken', async () => {
+    const b = await start(variant)
+    const seen: (string | undefined)[] = []
+    const { reaction } = fresh<typeof Mobx>('mobx')
+    const dispose = reaction(
+      () => b.store.authStore.token,
+      () => seen.push(b.models.getAuthData().token),
+    )
+    b.store.authStore.changeToken('t-2')
+    dispose()
+    expect(seen).toEqual(['t-2'])
+  })
+
+  it('keeps protocol on removeProfile, and the next start shows no consent again', async () => {
+    const b = await start(
+      variant,
+      rootRecord({
+        authStore: { protocol: '1', token: 't', sex: '女', city: '杭州', id: 3, nickName: 'n' },
+      }),
+    )
+    b.store.authStore.removeProfile()
+    expect(b.models.getAuthData().token).toBe('')
+    const next = await restart(variant, b)
+    expect(next.store.authStore).toMatchObject({
+      protocol: '1',
+      token: '',
+      sex: '',
+      city: '',
+      id: 0,
+      nickName: '',
+    })
+    expect(next.store.authStore.hasAgreedToProtocol).toBe(true)
+    expect(next.store.authStore.isSignedIn).toBe(false)
+  })
+
+  it('saves token "" after an HTTP 401, so the next start is signed out', async () => {
+    const b = await start(
+      variant,
+      rootRecord({ authStore: { protocol: '1', token: 'expired', sex: '男', city: '杭州' } }),
+    )
+    server.respondWith((_req, res) => json(res, 401, { code: 401, msg: 'expired' }))
+    const { Api } = fresh<typeof ApiModule>('../../services/api')
+    await new Api({ url: server.url, timeout: 2000 }).getProfile()
+    await flush()
+
+    if (variant === 'web') expect(b.saved()).toMatchObject({ authStore: { token: '' } })
+    else expect(b.secure.get(TOKEN_KEY)).toBe('')
+    const next = await restart(variant, b)
+    expect(next.store.authStore).toMatchObject({
+      protocol: '1',
+      token: '',
+      sex: '男',
+      city: '杭州',
+    })
+    expect(next.models.getAuthData().token).toBe('')
+  })
+})
+
+describe('token migration', () => {
+  const older = rootRecord({ authStore: { protocol: '1', token: 'legacy-tok', sex: '男', id: 9 } })
+
+  it('moves a token of an older root record into the secure store on phones', async () => {
+    const b = await start('phone', older)
+    expect(b.secure.get(TOKEN_KEY)).toBe('legacy-tok')
+    expect(b.saved()).toEqual({
+      characterStore: { characters: [] },
+      authStore: { protocol: '1', sex: '男', id: 9 },
+      launchStore: { launch: false },
+    })
+    expect(b.store.authStore.token).toBe('legacy-tok')
+    expect(b.models.getAuthData()).toEqual({
+      protocol: '1',
+      token: 'legacy-tok',
+      sex: '男',
+      id: 9,
+    })
+
+    b.setItem.mockClear()
+    const next = await restart('phone', b)
+    expect(next.store.authStore.token).toBe('legacy-tok')
+    expect(next.models.getAuthData().token).toBe('legacy-tok')
+    // already migrated: nothing rewritten at start
+    expect(next.setItem).not.toHaveBeenCalled()
+  })
+
+  it('leaves the token in the root record on the web', async () => {
+    const b = await start('web', older)
+    expect(b.secure.size).toBe(0)
+    expect(b.saved()).toEqual({
+      authStore: { protocol: '1', token: 'legacy-tok', sex: '男', id: 9 },
+    })
+    expect(b.store.authStore.token).toBe('legacy-tok')
+    expect(b.models.getAuthData().token).toBe('legacy-tok')
+  })
+
+  it('drops a saved token on phones once the store falls back to defaults and changes', async () => {
+    const b = await start('phone', {
+      storage: { root: '{"authStore": {"id": "bad"}}' },
+      secure: new Map([[TOKEN_KEY, 'tok']]),
+    })
+    expect(b.store.authStore.token).toBeUndefined()
+    b.store.authStore.changeProtocol()
+    await flush()
+    expect(b.secure.has(TOKEN_KEY)).toBe(false)
+  })
+})

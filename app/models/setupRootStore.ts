@@ -1,0 +1,84 @@
+// Restores the root store at start and keeps it saved after every change.
+//
+// The session token is a bearer credential. On phones it is kept in the secure store
+// (utils/secureToken.ts) instead of the plain `root` record; a token found in an older
+// `root` record is moved there at start. On the web (secureToken.web.ts) it stays in `root`.
+import { getSnapshot, onSnapshot } from 'mobx-state-tree'
+
+import { log } from '../utils/log'
+import { loadToken, saveToken, TOKEN_IN_ROOT } from '../utils/secureToken'
+import * as storage from '../utils/storage'
+import { type AuthData, setAuthData } from './authData'
+import { Environment } from './Environment'
+import {
+  type RootStore,
+  RootStoreModel,
+  type RootStoreSnapshot,
+  type RootStoreSnapshotIn,
+} from './RootStore'
+import { setRootStore } from './rootStoreSlot'
+
+export const ROOT_STATE_STORAGE_KEY = 'root'
+export const IS_LAUNCHED_STORAGE_KEY = 'isLaunched'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The snapshot as it is saved under `root`: on phones without the token. */
+export function savedRootRecord(snapshot: RootStoreSnapshot): RootStoreSnapshotIn {
+  if (TOKEN_IN_ROOT) return snapshot
+  const { token: _token, ...authStore } = snapshot.authStore
+  return { ...snapshot, authStore }
+}
+
+/** Builds the environment and the root store, restores and wires persistence. */
+export async function setupRootStore(): Promise<RootStore> {
+  const env = new Environment()
+  await env.setup()
+
+  const isLaunched = !!(await storage.load(IS_LAUNCHED_STORAGE_KEY))
+  // storage.load yields null for a missing entry and for one that is not JSON
+  const record: unknown = (await storage.load(ROOT_STATE_STORAGE_KEY)) || {}
+  const storedAuth = isRecord(record) && isRecord(record.authStore) ? record.authStore : undefined
+  const tokenInRecord = storedAuth !== undefined && 'token' in storedAuth
+  const savedToken = await loadToken()
+
+  // On phones a token still in the record comes from an older version and is the newer one.
+  let auth: AuthData | undefined = storedAuth
+  if (!TOKEN_IN_ROOT && !tokenInRecord && savedToken !== undefined) {
+    auth = { ...storedAuth, token: savedToken }
+  }
+  setAuthData(auth ?? {})
+
+  let store: RootStore
+  try {
+    if (!isRecord(record)) throw new Error('the saved root record is not an object')
+    store = RootStoreModel.create(auth ? { ...record, authStore: auth } : record, env)
+  } catch {
+    // a record that does not fit the model: start from defaults; authData stays as set above.
+    // The error is not logged: its message quotes the record, token included.
+    log.warn('root store: the saved record does not fit the model; starting from defaults')
+    store = RootStoreModel.create({}, env)
+  }
+  store.launchStore.changeLaunch(isLaunched)
+
+  let tokenOnDisk = savedToken
+  if (!TOKEN_IN_ROOT && tokenInRecord) {
+    // secure store first, then the record without it: a stop in between loses nothing
+    tokenOnDisk = store.authStore.token
+    await saveToken(tokenOnDisk)
+    await storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(getSnapshot(store)))
+  }
+
+  onSnapshot(store, (snapshot) => {
+    void storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(snapshot))
+    if (!TOKEN_IN_ROOT && snapshot.authStore.token !== tokenOnDisk) {
+      tokenOnDisk = snapshot.authStore.token
+      void saveToken(tokenOnDisk)
+    }
+  })
+
+  setRootStore(store)
+  return store
+}

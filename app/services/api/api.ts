@@ -1,0 +1,329 @@
+// The service client and every service operation. An Api is cheap and
+// short-lived: build one per action (or per draw) so it carries the token and device values
+// current at that moment.
+import { type ApiResponse, type ApisauceInstance, create } from 'apisauce'
+import { Platform } from 'react-native'
+
+import { config as appConfig } from '../../config'
+import { getAuthData, setAuthData } from '../../models/authData'
+import { getRootStore } from '../../models/rootStoreSlot'
+import { getDeviceValues, getUniqueId, getVersionHeader } from '../../utils/device'
+import { log } from '../../utils/log'
+import { type GeneralApiProblem, getGeneralApiProblem } from './apiProblem'
+import { camelizeKeys } from './keyTransform'
+import type {
+  Account,
+  AnswerLetterRequest,
+  BlockedUserRecord,
+  CheckScoreRequest,
+  CircleIdRequest,
+  CommentMomentRequest,
+  ContentRequest,
+  Envelope,
+  EnvelopeWithoutData,
+  LetterDetail,
+  LetterIdRequest,
+  LetterRecord,
+  LettersHandleRequest,
+  LoginResult,
+  MobileCodeRequest,
+  MomentHandleRequest,
+  NoticeRecord,
+  Page,
+  PageRequest,
+  PayOrder,
+  PayOrderRequest,
+  PostRecord,
+  ScripExtractRequest,
+  ScripHandleRequest,
+  SendCodeRequest,
+  SetCityRequest,
+  SetSexRequest,
+  UserRecord,
+} from './types'
+
+export interface ApiConfig {
+  /** Base URL of the service; operation paths are appended to it. */
+  url: string
+  /** Time-out of each request, in milliseconds. */
+  timeout: number
+}
+
+export const DEFAULT_API_CONFIG: ApiConfig = {
+  url: appConfig.apiUrl,
+  timeout: 10000,
+}
+
+/** The headers of a multipart operation: the defaults with these two replaced. */
+const MULTIPART_HEADERS = {
+  'Content-Type': 'multipart/form-data',
+  Accept: 'multipart/form-data',
+}
+
+/** A reply without body (no connection, time-out, …): there is no envelope to read. */
+export class ApiTransportError extends Error {
+  readonly problem: GeneralApiProblem | null
+  readonly status: number | null
+
+  constructor(path: string, reply: ApiResponse<unknown>) {
+    const problem = getGeneralApiProblem(reply)
+    super(`POST ${path}: no reply body (${problem?.kind ?? reply.problem ?? 'empty'})`)
+    this.name = 'ApiTransportError'
+    this.problem = problem
+    this.status = reply.status ?? null
+  }
+}
+
+export type GetUsersResult = { kind: 'ok'; users: UserRecord[] } | GeneralApiProblem | BadData
+export type GetUserResult = { kind: 'ok'; user: UserRecord } | GeneralApiProblem | BadData
+type BadData = { kind: 'bad-data' }
+
+function transformReply(reply: ApiResponse<unknown>) {
+  if (reply.data === null || typeof reply.data !== 'object') return
+  try {
+    reply.data = camelizeKeys(reply.data)
+  } catch (e) {
+    // the transform never fails a reply: an untransformable body goes on as it came
+    log.warn('api: reply key transform failed', e)
+  }
+}
+
+function signOutOnUnauthorized(reply: ApiResponse<unknown>) {
+  if (reply.status !== 401) return
+  setAuthData({})
+  getRootStore()?.authStore.changeToken('')
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The envelope fields the body holds; a body that is no envelope gives none of them. */
+function readEnvelope<T>(path: string, reply: ApiResponse<unknown>, withData: boolean) {
+  const body = reply.data
+  if (body === null || body === undefined) throw new ApiTransportError(path, reply)
+  const out: Envelope<T> = {}
+  if (isRecord(body)) {
+    if ('msg' in body) out.msg = body.msg as string
+    if ('code' in body) out.code = body.code as number
+    if (withData && 'data' in body) out.data = body.data as T
+  }
+  return out
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string'
+}
+
+export class Api {
+  apisauce!: ApisauceInstance
+  config: ApiConfig
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+    this.setup()
+  }
+
+  /** (Re)creates the HTTP client with the token and device values as they are now. */
+  setup() {
+    const device = getDeviceValues()
+    this.apisauce = create({
+      baseURL: this.config.url,
+      timeout: this.config.timeout,
+      headers: {
+        Accept: 'application/json;charset=utf-8',
+        token: getAuthData().token ?? '',
+        ipaddress: device.ip ?? '',
+        uniqueID: getUniqueId(),
+        version: getVersionHeader(),
+        macaddress: device.mac ?? '',
+        deviceName: device.deviceName ?? '',
+        os: Platform.OS.toLowerCase(),
+      },
+    })
+    this.apisauce.addResponseTransform(transformReply)
+    this.apisauce.addMonitor(signOutOnUnauthorized)
+  }
+
+  private async post<T>(path: string, body?: object): Promise<Envelope<T>> {
+    const reply = await this.apisauce.post<unknown>(path, body)
+    return readEnvelope<T>(path, reply, true)
+  }
+
+  private async postWithoutData(path: string, body: object): Promise<EnvelopeWithoutData> {
+    const reply = await this.apisauce.post<unknown>(path, body)
+    return readEnvelope(path, reply, false)
+  }
+
+  private async postForm<T>(path: string, form: FormData): Promise<Envelope<T>> {
+    const reply = await this.apisauce.post<unknown>(path, form, { headers: MULTIPART_HEADERS })
+    return readEnvelope<T>(path, reply, true)
+  }
+
+  // Lookups that classify failures; no screen calls them.
+
+  async getUsers(): Promise<GetUsersResult> {
+    const reply = await this.apisauce.get<unknown>('/users')
+    if (!reply.ok) {
+      const problem = getGeneralApiProblem(reply)
+      if (problem) return problem
+    }
+    const body = reply.data
+    if (!Array.isArray(body) || !body.every(isUserRecord)) return { kind: 'bad-data' }
+    return { kind: 'ok', users: body.map(({ id, name }) => ({ id, name })) }
+  }
+
+  async getUser(id: number | string): Promise<GetUserResult> {
+    const reply = await this.apisauce.get<unknown>(`/users/${id}`)
+    if (!reply.ok) {
+      const problem = getGeneralApiProblem(reply)
+      if (problem) return problem
+    }
+    const body = reply.data
+    if (!isUserRecord(body)) return { kind: 'bad-data' }
+    return { kind: 'ok', user: { id: body.id, name: body.name } }
+  }
+
+  // Account and profile
+
+  sendCode(body: SendCodeRequest) {
+    return this.post('/index/sendCode', body)
+  }
+
+  login(body: MobileCodeRequest) {
+    return this.post<LoginResult>('/index/login', body)
+  }
+
+  register(body: MobileCodeRequest) {
+    return this.post('/index/register', body)
+  }
+
+  logout() {
+    return this.post('/index/logout')
+  }
+
+  cancelRegister() {
+    return this.post('/index/cancel')
+  }
+
+  setSex(body: SetSexRequest) {
+    return this.post('/main/setSex', body)
+  }
+
+  setCity(body: SetCityRequest) {
+    return this.post('/main/setCity', body)
+  }
+
+  getProfile() {
+    return this.post<Account>('/main/info')
+  }
+
+  // Scrip box and letters
+
+  checkScore(body: CheckScoreRequest) {
+    return this.postWithoutData('/main/examineCredits', body)
+  }
+
+  payOrder(body: PayOrderRequest) {
+    return this.post<PayOrder>('/buy/index', body)
+  }
+
+  writeEnvelopeZitiao(body: ContentRequest) {
+    return this.postWithoutData('/letters/write', body)
+  }
+
+  receiveEnvelopeZitiao() {
+    return this.post<LetterRecord>('/letters/receive')
+  }
+
+  scripExtract(body: ScripExtractRequest) {
+    return this.post<LetterRecord>('/main/scripExtract', body)
+  }
+
+  lettersHandle(body: LettersHandleRequest) {
+    return this.post('/letters/handle', body)
+  }
+
+  envelopeDetaile(body: LetterIdRequest) {
+    return this.post<LetterDetail>('/letters/letterDetail', body)
+  }
+
+  answerEnvelopeZitiao(body: AnswerLetterRequest) {
+    return this.postWithoutData('/letters/reply', body)
+  }
+
+  historyWriteEnvelopeZitiao(body: PageRequest) {
+    return this.post<Page<LetterRecord>>('/letters/writeList', body)
+  }
+
+  historyReceiveEnvelopeZitiao(body: PageRequest) {
+    return this.post<Page<LetterRecord>>('/letters/receiveList', body)
+  }
+
+  signGift() {
+    return this.post('/index/signIn')
+  }
+
+  // Circle
+
+  getMomentMessage(body: PageRequest) {
+    return this.post<Page<PostRecord>>('/main/showCircle', body)
+  }
+
+  /** Multipart form with one field `content`. */
+  sendMomentMessage(form: FormData) {
+    return this.postForm('/main/publicCircle', form)
+  }
+
+  likeMoment(body: CircleIdRequest) {
+    return this.post('/main/circleLike', body)
+  }
+
+  commonetMoment(body: CommentMomentRequest) {
+    return this.post('/main/circleComment', body)
+  }
+
+  sendMomentHandle(body: MomentHandleRequest) {
+    return this.post('/main/circleHandle', body)
+  }
+
+  shareFinsh() {
+    return this.post('/index/share')
+  }
+
+  // Mine
+
+  getNotificationMessage() {
+    return this.post<Page<NoticeRecord>>('/main/msgsList')
+  }
+
+  getActivityMessage() {
+    return this.post<Page<NoticeRecord>>('/home/activity')
+  }
+
+  getBackList() {
+    return this.post<Page<BlockedUserRecord>>('/main/backlist')
+  }
+
+  // Operations no screen calls
+
+  putinScrips(form: FormData) {
+    return this.postForm('/main/scripPutin', form)
+  }
+
+  historePutinScrips() {
+    return this.post('/main/putinScrips')
+  }
+
+  historeExtractScrips() {
+    return this.post('/main/extractScrips')
+  }
+
+  scripHandle(body: ScripHandleRequest) {
+    return this.post('/main/scripHandle', body)
+  }
+
+  getAccountScreen() {
+    return this.post('/home/activity')
+  }
+}

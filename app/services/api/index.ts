@@ -1,0 +1,4 @@
+export * from './api'
+export * from './apiProblem'
+export * from './keyTransform'
+export * from './types'

@@ -1,0 +1,50 @@
+import type * as Device from '../device'
+import { formatVersionHeader } from '../device'
+import type * as DeviceInfo from '../deviceInfo'
+
+// the storage of the async-storage Jest mock in the current module registry
+const mockStorage = (): Record<string, string> =>
+  jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
+    '@react-native-async-storage/async-storage',
+  ).__INTERNAL_MOCK_STORAGE__
+
+describe('formatVersionHeader', () => {
+  it.each([
+    ['1.0.2', '7', { version: '9.9.9' }, '1.0.2-7'],
+    [null, null, { version: '1.0.0', ios: { buildNumber: '3' } }, '1.0.0-3'],
+    [null, null, { version: '1.0.0', android: { versionCode: 12 } }, '1.0.0-12'],
+    [null, '5', { version: '2.1.0' }, '2.1.0-5'],
+    [null, null, null, '0.0.0-0'],
+  ])('native %s / %s with config %j → %s', (name, build, appConfig, expected) => {
+    expect(formatVersionHeader(name, build, appConfig)).toBe(expected)
+  })
+})
+
+describe('unique id', () => {
+  beforeEach(() => jest.resetModules())
+
+  it('falls back to a generated id, kept across starts, when the platform has none', async () => {
+    // under Jest the iOS side runs, and the mocked vendor id is missing
+    const first = jest.requireActual<typeof Device>('../device')
+    expect(first.getUniqueId()).toBe('')
+    const id = await first.loadUniqueId()
+    expect(id).not.toBe('')
+    expect(first.getUniqueId()).toBe(id)
+
+    // a restart: fresh modules over the same storage contents
+    const disk = { ...mockStorage() }
+    jest.resetModules()
+    Object.assign(mockStorage(), disk)
+    const again = jest.requireActual<typeof Device>('../device')
+    expect(await again.loadUniqueId()).toBe(id)
+  })
+})
+
+describe('web side', () => {
+  it('asks no third party for the address and has no platform id', async () => {
+    // Jest resolves the iOS side by default: name the web file itself
+    const web = jest.requireActual<typeof DeviceInfo>('../deviceInfo.ts')
+    expect(await web.queryIpAddress()).toBeUndefined()
+    expect(await web.queryPlatformId()).toBeUndefined()
+  })
+})

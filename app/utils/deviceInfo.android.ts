@@ -1,0 +1,12 @@
+// Android side of device.ts.
+import * as Application from 'expo-application'
+import * as Network from 'expo-network'
+
+export function queryIpAddress(): Promise<string | undefined> {
+  return Network.getIpAddressAsync()
+}
+
+/** ANDROID_ID: stable per app signing key, user and device. */
+export async function queryPlatformId(): Promise<string | undefined> {
+  return Application.getAndroidId() || undefined
+}

@@ -1,0 +1,52 @@
+// Typed access to the platform's key-value storage (AsyncStorage: native storage on phones,
+// localStorage on the web). Values are JSON; a missing or unreadable entry loads as null,
+// never as an error, which start-up relies on.
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+/** Loads a JSON value; null when the key is missing, the text is not JSON, or storage fails. */
+export async function load<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await AsyncStorage.getItem(key)
+    return text == null ? null : (JSON.parse(text) as T)
+  } catch {
+    return null
+  }
+}
+
+/** Saves a value as JSON; yields whether it was written. */
+export async function save(key: string, value: unknown): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(value))
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Loads a plain text; null when missing or when storage fails. */
+export async function loadString(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+/** Saves a plain text; yields whether it was written. */
+export async function saveString(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Removes an entry; a missing one is not an error. */
+export async function remove(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key)
+  } catch {
+    // nothing to undo: the entry is gone or storage is unavailable
+  }
+}
