@@ -1,0 +1,58 @@
+import { NativeModules } from 'react-native'
+
+import { config } from '../config'
+import { wechatStandIn } from './wechatStandIn'
+
+/** The app-payment request of WeChat Pay, as handed to the SDK. */
+export interface WechatPayRequest {
+  partnerId: string
+  prepayId: string
+  nonceStr: string
+  /** Seconds since the epoch, as text: the SDK refuses a number. */
+  timeStamp: string
+  package: string
+  sign: string
+  extData: string
+}
+
+/** A web page shared to a WeChat chat. */
+export interface WechatWebpageShare {
+  title: string
+  description: string
+  webpageUrl: string
+  thumbImageUrl: string
+}
+
+/** The SDK's answer to a payment or a share; `errCode` 0 is success, -2 a user cancel. */
+export interface WechatAnswer {
+  errCode: number
+  errStr?: string
+}
+
+/** What the native WeChat module offers, when the app is built with it. */
+export interface WechatModule {
+  registerApp(appId: string): Promise<boolean>
+  pay(request: WechatPayRequest): Promise<WechatAnswer>
+  shareWebpage(message: WechatWebpageShare): Promise<WechatAnswer>
+}
+
+// Looked up at each call, so a module that registers late (or a test's mock) is picked up;
+// without it (web, Expo Go, Jest) the labelled development stand-in answers.
+function sdk(): WechatModule {
+  return (NativeModules.QuillmoorWeChat as WechatModule | undefined) ?? wechatStandIn
+}
+
+export const wechat = {
+  /** Registers the app with its WeChat application id (a deployment setting). */
+  registerApp(appId: string = config.wechatAppId): Promise<boolean> {
+    return sdk().registerApp(appId)
+  },
+  /** Starts a payment; settles when WeChat hands the user back with its answer. */
+  pay(request: WechatPayRequest): Promise<WechatAnswer> {
+    return sdk().pay(request)
+  },
+  /** Shares a web page to a chat; settles with WeChat's answer. */
+  shareWebpage(message: WechatWebpageShare): Promise<WechatAnswer> {
+    return sdk().shareWebpage(message)
+  },
+}
