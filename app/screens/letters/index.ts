@@ -1,3 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
-
-export const EnvelopeChatScreen = PlaceholderScreen
+export { EnvelopeChatScreen } from './EnvelopeChatScreen'
