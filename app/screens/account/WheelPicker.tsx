@@ -1,0 +1,231 @@
+import React, {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react'
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { nativeDriverAvailable } from '../../components/nativeDriver'
+import { nearRowsAt, restRowAt, rowFade, wheelLayout } from './wheelGeometry'
+import { createWheelRest } from './wheelRest'
+
+export interface WheelPickerProps<T> {
+  /** the rows; an empty or missing list draws nothing */
+  data?: readonly T[] | null
+  /** one row's content; `near` is true for the rows nearest the centre */
+  renderItem: (item: T, index: number, near: boolean) => ReactNode
+  rowHeight: number
+  /** rows visible at once, at least 3 */
+  maxVisibleItemCount?: number
+  indicatorBarHeight: number
+  /** the row in the centre at creation, and again whenever it or `data` is replaced */
+  initIndex?: number
+  /** the row the wheel came to rest on, when it differs from the one reported last */
+  onSelect?: (index: number) => void
+  /** draws the selection bar instead of the built-in one */
+  renderIndicator?: (top: number, height: number) => ReactNode
+  /** scale of a row one row away from the centre */
+  endPoint?: number
+  style?: StyleProp<ViewStyle>
+  /** what a screen reader (and a browser test) calls the wheel */
+  accessibilityLabel?: string
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
+type Near = readonly [number, number]
+
+/** A vertical wheel of rows; the one in the centre slot is the selection. */
+export function WheelPicker<T>(props: WheelPickerProps<T>) {
+  const visible = props.maxVisibleItemCount ?? 5
+  if (visible < 3) throw new Error('maxVisibleItemCount最小数量为3')
+  if (!props.data || props.data.length === 0) return null
+  return <Wheel {...props} data={props.data} maxVisibleItemCount={visible} />
+}
+
+type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
+
+/** The scroll handling of one wheel, made once per wheel and kept outside React's renders. */
+function createWheelMotion(initIndex: number, rowHeight: number, showNear: (n: Near) => void) {
+  let scroll: ScrollView | null = null
+  let selection = initIndex
+  let props = { rowHeight, count: 0, onSelect: undefined as ((index: number) => void) | undefined }
+  let shown: { data: unknown; initIndex: number } | undefined
+  const scrollY = new Animated.Value(initIndex * rowHeight)
+
+  const rest = createWheelRest((offset) => {
+    const { rowHeight: r, count, onSelect } = props
+    const s = restRowAt(offset, r, count)
+    if (Math.abs(offset - s * r) > 0.5) scroll?.scrollTo({ y: s * r, animated: true })
+    if (s === selection) return
+    selection = s
+    showNear([s, s])
+    onSelect?.(s)
+  })
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: nativeDriverAvailable,
+    listener: (e: ScrollEvent) => {
+      // a live getter on the web: read it now
+      const offset = e.nativeEvent.contentOffset.y
+      showNear(nearRowsAt(offset, props.rowHeight))
+      rest.onPosition(offset)
+    },
+  })
+
+  return {
+    scrollY,
+    onScroll,
+    scrollProps: rest.scrollProps,
+    attach: (view: ScrollView | null) => {
+      scroll = view
+    },
+    update: (next: typeof props) => {
+      props = next
+    },
+    /** once more right after creation: some platforms ignore the initial offset */
+    settle: () => {
+      const timer = setTimeout(
+        () => scroll?.scrollTo({ y: initIndex * rowHeight, animated: false }),
+        0,
+      )
+      return () => {
+        clearTimeout(timer)
+        rest.dispose()
+      }
+    },
+    /**
+     * A new list, or a new row asked for from outside (the city wheel after another province):
+     * show that row and count it as reported, so that only a later, different rest is told.
+     */
+    show: (data: unknown, index: number) => {
+      const before = shown
+      shown = { data, initIndex: index }
+      if (!before) return
+      const replaced = before.data !== data
+      if (!replaced && (before.initIndex === index || selection === index)) return
+      const y = index * props.rowHeight
+      selection = index
+      scrollY.setValue(y)
+      showNear([index, index])
+      scroll?.scrollTo({ y, animated: false })
+    },
+  }
+}
+
+function Wheel<T>({
+  data,
+  renderItem,
+  rowHeight,
+  maxVisibleItemCount,
+  indicatorBarHeight,
+  initIndex = 0,
+  onSelect,
+  renderIndicator,
+  endPoint = 0.9,
+  style,
+  accessibilityLabel,
+}: WheelProps<T>) {
+  const layout = wheelLayout(rowHeight, maxVisibleItemCount, indicatorBarHeight)
+  const [near, setNear] = useState<Near>(() => nearRowsAt(initIndex * rowHeight, rowHeight))
+  // Redraw only when the near rows change: opacity and scale follow the offset without React.
+  const [motion] = useState(() =>
+    createWheelMotion(initIndex, rowHeight, (next) =>
+      setNear((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next)),
+    ),
+  )
+  useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
+  useEffect(() => motion.settle(), [motion])
+  useEffect(() => motion.show(data, initIndex), [motion, data, initIndex])
+  const { scrollY, scrollProps, onScroll } = motion
+  const attach = useCallback((view: ScrollView | null) => motion.attach(view), [motion])
+
+  return (
+    <View style={[{ height: layout.height }, styles.box, style]}>
+      {renderIndicator ? (
+        renderIndicator(layout.indicatorTop, indicatorBarHeight)
+      ) : (
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { top: layout.indicatorTop, height: indicatorBarHeight }]}
+        />
+      )}
+      <Animated.ScrollView
+        ref={attach}
+        accessibilityLabel={accessibilityLabel}
+        {...scrollProps}
+        contentOffset={{ x: 0, y: initIndex * rowHeight }}
+        contentContainerStyle={{ paddingTop: layout.padTop, paddingBottom: layout.padBottom }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        nestedScrollEnabled
+        onScroll={onScroll}
+      >
+        {data.map((item, index) => (
+          <WheelRow
+            key={index}
+            item={item}
+            index={index}
+            near={index === near[0] || index === near[1]}
+            rowHeight={rowHeight}
+            endPoint={endPoint}
+            scrollY={scrollY}
+            renderItem={renderItem}
+          />
+        ))}
+      </Animated.ScrollView>
+    </View>
+  )
+}
+
+interface WheelRowProps<T> {
+  item: T
+  index: number
+  near: boolean
+  rowHeight: number
+  endPoint: number
+  scrollY: Animated.Value
+  renderItem: WheelPickerProps<T>['renderItem']
+}
+
+// Rows redraw only when their own props change: `near`, in practice.
+const WheelRow = memo(function WheelRow<T>({
+  item,
+  index,
+  near,
+  rowHeight,
+  endPoint,
+  scrollY,
+  renderItem,
+}: WheelRowProps<T>) {
+  const fade = useMemo(() => {
+    const f = rowFade(index, rowHeight, endPoint)
+    return {
+      opacity: scrollY.interpolate(f.opacity),
+      transform: [{ scale: scrollY.interpolate(f.scale) }],
+    }
+  }, [index, rowHeight, endPoint, scrollY])
+  return (
+    <View style={[styles.row, { height: rowHeight }]}>
+      <Animated.View style={fade}>{renderItem(item, index, near)}</Animated.View>
+    </View>
+  )
+}) as <T>(props: WheelRowProps<T>) => ReactNode
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  indicator: { position: 'absolute', left: 0, right: 0, backgroundColor: '#f2f2f2' },
+  row: { justifyContent: 'center' },
+})
