@@ -67,7 +67,7 @@ export function ComplaintView({
       onBackdropPress={onBackdropPress}
       style={styles.modal}
     >
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View style={styles.sheet}>
         <Text style={styles.caption}>分享到</Text>
         <View style={styles.rows}>
           <View style={styles.row}>

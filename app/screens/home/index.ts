@@ -1,7 +1,7 @@
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
 
-export const EnvelopeHomeScreen = PlaceholderScreen
-export const HomeScreen = PlaceholderScreen
+export { EnvelopeHomeScreen } from './EnvelopeHomeScreen'
+export { HomeScreen } from './HomeScreen'
 export const HomeSendMessageScreen = PlaceholderScreen
 export const HomeGiftScreen = PlaceholderScreen
 export const HomeNotifMessageScreen = PlaceholderScreen

@@ -1,0 +1,129 @@
+import './devNavigation'
+
+import React, { useState } from 'react'
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { LoadingView } from '../../components'
+import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { useStores } from '../../models'
+import { Api, type LetterRecord } from '../../services/api'
+import { Analytics } from '../../utils/analytics'
+import { home_bg, home_card_gift } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { HomeEnvelopeItem } from './HomeEnvelopeItem'
+import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
+import { useClientSetup, useHomeNavigation, useLoginCheck, usePutInSucceeded } from './homeHooks'
+import { HomeSwiperItem } from './HomeSwiperItem'
+
+const { getW, getH } = ScreenMetrics
+
+export const DRAW_FAILED = '获取错误 请联系客服'
+
+/** The home tab: put a scrip in, or draw one somebody else wrote. */
+export function EnvelopeHomeScreen() {
+  const { authStore } = useStores()
+  const navigation = useHomeNavigation()
+  const insets = useSafeAreaInsets()
+  const passLogin = useLoginCheck()
+  const { busy, run, isBusy } = useServiceAction()
+  const bottom = useBottomMessage()
+  const [drawn, setDrawn] = useState<LetterRecord | undefined>(undefined)
+  const [dialogShown, setDialogShown] = useState(false)
+
+  useClientSetup()
+  usePutInSucceeded(bottom.show)
+
+  const openGift = () => {
+    if (!passLogin()) return
+    navigation.navigate('homeGiftScreen')
+  }
+
+  const putIn = () => {
+    if (!passLogin() || isBusy()) return
+    navigation.navigate('homeSendMessageScreen')
+  }
+
+  const draw = () => {
+    if (!passLogin()) return
+    void run(() => new Api().receiveEnvelopeZitiao(), {
+      success: ({ data }) => {
+        // a "success" without a scrip has nothing to show or answer
+        if (!data) {
+          bottom.show(DRAW_FAILED)
+          return
+        }
+        Analytics.eventWithAttributes('all_get_zitiao', { usersex: authStore.sex ?? '' })
+        setDrawn(data)
+        setDialogShown(true)
+      },
+      refusal: ({ msg }) => bottom.show(msg || DRAW_FAILED),
+      failure: () => bottom.show(DRAW_FAILED),
+    })
+  }
+
+  const reply = () => {
+    setDialogShown(false)
+    navigation.navigate('envelopeChatScreen', { data: drawn })
+  }
+
+  return (
+    <ImageBackground source={home_bg()} style={styles.root} resizeMode="cover">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      >
+        <TouchableOpacity
+          style={styles.gift}
+          onPress={openGift}
+          accessibilityRole="button"
+          accessibilityLabel="福利"
+        >
+          <Image source={home_card_gift()} style={styles.giftPicture} />
+        </TouchableOpacity>
+        <HomeSwiperItem />
+        <View style={styles.actions}>
+          <HomeEnvelopeItem type={0} onPress={putIn} />
+          <HomeEnvelopeItem type={1} onPress={draw} />
+        </View>
+      </ScrollView>
+      <HomeGetMessageAlertView
+        isVisible={dialogShown}
+        data={drawn}
+        onPressClose={() => setDialogShown(false)}
+        onPressReply={reply}
+      />
+      <BottomMessage message={bottom.message} onPress={bottom.clear} />
+      <LoadingView isVisible={busy} />
+    </ImageBackground>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  gift: {
+    width: getW(48),
+    height: getW(48),
+    marginLeft: getW(8),
+    marginTop: getH(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftPicture: { width: getW(40), height: getW(40) },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: getH(28),
+    gap: getW(14),
+  },
+})

@@ -1,0 +1,65 @@
+import React from 'react'
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+
+import { home_getmessage, home_sendmessage } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface HomeEnvelopeItemProps {
+  /** 0 put a scrip in, 1 draw one. */
+  type: number
+  /** Called with 0 for either tile: the owner knows which tile it gave which handler. */
+  onPress: (index: 0) => void
+}
+
+const TILES = {
+  draw: { picture: home_getmessage, title: '获取一张纸条', subtitle: '收一段故事' },
+  put: { picture: home_sendmessage, title: '投递一张纸条', subtitle: '写给陌生人的字条' },
+}
+
+/** One action tile of the home tab. */
+export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
+  const isDraw = type === 1
+  const tile = isDraw ? TILES.draw : TILES.put
+  return (
+    <TouchableOpacity
+      style={styles.root}
+      activeOpacity={0.8}
+      onPress={() => onPress(0)}
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+    >
+      <Image
+        source={tile.picture()}
+        style={[styles.picture, !isDraw && styles.pictureLower]}
+        resizeMode="contain"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {tile.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {tile.subtitle}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: {
+    width: getW(161.25),
+    height: getH(55),
+    borderRadius: getW(14),
+    backgroundColor: '#211B20',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getW(14),
+  },
+  picture: { width: getW(23), height: getW(23) },
+  pictureLower: { marginTop: getH(4) },
+  texts: { flex: 1, marginLeft: getW(10) },
+  title: { color: '#FFFFFF', fontSize: getF(15), fontWeight: 'bold' },
+  subtitle: { marginTop: getH(2), color: '#FFFFFF', opacity: 0.75, fontSize: getF(12) },
+})

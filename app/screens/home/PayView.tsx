@@ -1,0 +1,134 @@
+import React from 'react'
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import Modal from 'react-native-modal'
+
+import { main_wechat } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { CloseMark } from './CloseMark'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface PayViewProps {
+  isVisible: boolean
+  onClosePress: () => void
+  onPayPress: () => void
+}
+
+const ACCENT = '#FD7687'
+
+/** The one top-up offer: one yuan through WeChat Pay. */
+export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      backdropOpacity={0.4}
+      onBackdropPress={() => onClosePress()}
+      style={styles.modal}
+    >
+      <View style={styles.sheet} accessibilityLabel="支付方式">
+        <View style={styles.header}>
+          <Text style={styles.headerTitle}>支付方式</Text>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => onClosePress()}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <CloseMark color={ACCENT} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>支付中出现问题,请及时联系我们</Text>
+        </View>
+        <View style={styles.choice} accessibilityState={{ selected: true }}>
+          <Image source={main_wechat()} style={styles.wechat} resizeMode="contain" />
+          <View style={styles.choiceTexts}>
+            <Text style={styles.choiceTitle}>微信支付</Text>
+            <Text style={styles.choiceSubtitle}>微信安全支付</Text>
+          </View>
+          {/* the only choice, always selected */}
+          <View style={styles.check} accessibilityLabel="已选择">
+            <View style={styles.checkMark} />
+          </View>
+        </View>
+        <TouchableOpacity
+          style={styles.pay}
+          activeOpacity={0.85}
+          onPress={() => onPayPress()}
+          accessibilityRole="button"
+        >
+          <Text style={styles.payText}>微信支付1元</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: getW(12),
+    borderTopRightRadius: getW(12),
+    paddingBottom: getH(34),
+  },
+  header: {
+    height: getH(54),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: { fontSize: getF(16), fontWeight: '600', color: '#222222' },
+  close: {
+    position: 'absolute',
+    right: getW(8),
+    width: getW(44),
+    height: getW(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    backgroundColor: '#FFF8E1',
+    paddingVertical: getH(9),
+    paddingHorizontal: getW(16),
+  },
+  noticeText: { fontSize: getF(12), color: '#B7791F' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getW(16),
+    paddingVertical: getH(18),
+  },
+  wechat: { width: getW(36), height: getW(36) },
+  choiceTexts: { flex: 1, marginLeft: getW(12) },
+  choiceTitle: { fontSize: getF(15), color: '#222222' },
+  choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: '#999999' },
+  check: {
+    width: getW(22),
+    height: getW(22),
+    borderRadius: getW(11),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkMark: {
+    width: getW(10),
+    height: getW(6),
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '-45deg' }],
+    marginTop: -getH(2),
+  },
+  pay: {
+    marginTop: getH(8),
+    marginHorizontal: getW(16),
+    height: getH(48),
+    borderRadius: getH(24),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { color: '#FFFFFF', fontSize: getF(16), fontWeight: '600' },
+})

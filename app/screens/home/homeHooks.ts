@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { useCallback, useEffect } from 'react'
+
+import { config } from '../../config'
+import { useStores } from '../../models'
+import type { MainStackParamList } from '../../navigation/routes'
+import { Analytics } from '../../utils/analytics'
+import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
+import { log } from '../../utils/log'
+import { addNotificationListener } from '../../utils/push'
+import { wechat } from '../../utils/wechat'
+import { handleHomeNotification } from './homeNotification'
+
+export type HomeNavigation = NativeStackNavigationProp<MainStackParamList>
+
+export const useHomeNavigation = () => useNavigation<HomeNavigation>()
+
+/** Passes for a signed-in user; otherwise opens the login and fails, dropping the action. */
+export function useLoginCheck(): () => boolean {
+  const { authStore } = useStores()
+  const navigation = useHomeNavigation()
+  return useCallback(() => {
+    if (authStore.token) return true
+    navigation.navigate('login')
+    return false
+  }, [authStore, navigation])
+}
+
+/** The compose screen tells us of a put-in after it has closed, so the home screen says it. */
+export function usePutInSucceeded(show: (text: string) => void) {
+  useEffect(() => eventBus.on(POST_MESSAGE_SUCCEED, () => show('投递成功')), [show])
+}
+
+/**
+ * Client-wide set-ups that live with the home tab: analytics, the push listener and the WeChat
+ * registration (which payment and the circle's share rely on later).
+ */
+export function useClientSetup() {
+  const { authStore } = useStores()
+  const navigation = useHomeNavigation()
+
+  useEffect(() => {
+    Analytics.init()
+    Analytics.eventWithAttributes('home_load', { sex: authStore.sex ?? '' })
+    const removePushListener = addNotificationListener((event) =>
+      handleHomeNotification(event, (url) => navigation.navigate('commonWeb', { url })),
+    )
+    wechat
+      .registerApp(config.wechatAppId)
+      .catch((error: unknown) => log.warn('WeChat registration failed', error))
+    return removePushListener
+    // once per screen: the set-ups read the store as it is when the tab is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+}
