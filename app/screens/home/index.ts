@@ -1,8 +1,6 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
-
 export { EnvelopeHomeScreen } from './EnvelopeHomeScreen'
+export { HomeGiftScreen } from './HomeGiftScreen'
+export { HomeNotifMessageScreen } from './HomeNotifMessageScreen'
 export { HomeScreen } from './HomeScreen'
-export const HomeSendMessageScreen = PlaceholderScreen
-export const HomeGiftScreen = PlaceholderScreen
-export const HomeNotifMessageScreen = PlaceholderScreen
-export const MineVipScreen = PlaceholderScreen
+export { HomeSendMessageScreen } from './HomeSendMessageScreen'
+export { MineVipScreen } from './MineVipScreen'

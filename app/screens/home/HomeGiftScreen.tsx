@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useLayoutEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { toast } from '../../components'
+import { Api } from '../../services/api'
+import { home_card_gift } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { GifRowItem } from './GifRowItem'
+
+const { getW, getH } = ScreenMetrics
+
+/** The welfare page: the daily sign-in. The service decides whether a further press earns anything. */
+export function HomeGiftScreen() {
+  const navigation = useNavigation()
+  const { run } = useServiceAction()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '福利' })
+  }, [navigation])
+
+  const signIn = () =>
+    void run(() => new Api().signGift(), {
+      success: () => toast.text('签到完成'),
+      refusal: ({ msg }) => toast.error(msg || '签到失败'),
+      // a lost request stays silent: the user may simply press again
+    })
+
+  return (
+    <View style={styles.page}>
+      <GifRowItem title="签到" source={home_card_gift()} onPress={signIn} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FFF7F8',
+    paddingHorizontal: getW(16),
+    paddingTop: getH(16),
+  },
+})

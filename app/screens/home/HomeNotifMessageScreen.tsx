@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useEffect, useLayoutEffect, useState } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+
+import { Text } from '../../components'
+import { Api, type NoticeRecord } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+
+const { getH, getF } = ScreenMetrics
+
+/** The notice list: one page, loaded once; any failure leaves it as it is, silently. */
+export function HomeNotifMessageScreen() {
+  const navigation = useNavigation()
+  const [items, setItems] = useState<NoticeRecord[]>([])
+  const { run } = useServiceAction()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '消息' })
+  }, [navigation])
+
+  useEffect(() => {
+    void run(() => new Api().getNotificationMessage(), {
+      success: ({ data }) => {
+        // only the first page belongs here; there is no paging on this list
+        if (data?.currentPage === 1) setItems(data.data ?? [])
+      },
+    })
+  }, [run])
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={items}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={() => (
+        <View style={styles.row} testID="notice-row">
+          <Text style={styles.rowTitle} text="某某" />
+        </View>
+      )}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF7F8' },
+  row: {
+    width: '100%',
+    height: getH(200),
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0E4E6',
+    paddingTop: getH(12),
+  },
+  rowTitle: { fontSize: getF(15), color: '#333333' },
+})

@@ -1,0 +1,208 @@
+import { useNavigation } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import React, { useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import Modal from 'react-native-modal'
+
+import { Button, Screen, Text, TextField } from '../../components'
+import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { useStores } from '../../models'
+import { Api } from '../../services/api'
+import { Analytics } from '../../utils/analytics'
+import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+
+const { getW, getH, getF } = ScreenMetrics
+const ACCENT = '#FD7687'
+
+/** Where a user writes a scrip and puts it into the box. */
+export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
+  const navigation = useNavigation()
+  const { authStore } = useStores()
+  const [content, setContent] = useState('')
+  const [mindShown, setMindShown] = useState(false)
+  const { message, show, clear } = useBottomMessage()
+  const { run } = useServiceAction()
+
+  const putIn = () => {
+    // only an empty text is refused here; blanks are the writer's business
+    if (content === '') {
+      show('请填写字条内容')
+      return
+    }
+    void run(() => new Api().writeEnvelopeZitiao({ content }), {
+      success: () => {
+        Analytics.eventWithAttributes('all_post_zitiao', { sex: authStore.sex ?? '' })
+        // closed first, so that the home screen, not this one, shows the confirmation
+        navigation.goBack()
+        eventBus.emit(POST_MESSAGE_SUCCEED)
+      },
+      // a refusal without a text would otherwise look like nothing happened
+      refusal: ({ msg }) => show(msg || '投递失败'),
+      failure: () => show('投递失败'),
+    })
+  }
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="scroll" unsafe backgroundColor={PAGE} statusBar="dark-content">
+        <View style={styles.body}>
+          <Text style={styles.caption}>投递纸条</Text>
+          <View style={styles.card}>
+            <TextField
+              multiline
+              placeholder="你想发的小纸条"
+              accessibilityLabel="你想发的小纸条"
+              value={content}
+              onChangeText={setContent}
+              style={styles.field}
+              inputStyle={styles.input}
+              textAlignVertical="top"
+            />
+          </View>
+          <Button
+            text=" 确认投递 "
+            onPress={putIn}
+            style={styles.button}
+            textStyle={styles.buttonLabel}
+          />
+          <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+        </View>
+      </Screen>
+      <HomeSendMessageMindView
+        isVisible={mindShown}
+        closeOnPress={() => setMindShown(false)}
+        selectOnPress={() => undefined}
+      />
+      <BottomMessage message={message} onPress={clear} />
+    </View>
+  )
+})
+
+const MOODS = [
+  ['开心', '得意', '难过'],
+  ['充实', '暖心', '烦躁'],
+  ['惊喜', '平静', '迷惘'],
+  ['孤独', '生气', '尴尬'],
+]
+
+export interface HomeSendMessageMindViewProps {
+  isVisible: boolean
+  closeOnPress: () => void
+  /** Accepted for a mood choice; no chip calls it yet. */
+  selectOnPress: (mood: string) => void
+}
+
+/** The mood sheet of the compose screen; nothing opens it yet, so no mood goes with a scrip. */
+export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMessageMindViewProps) {
+  return (
+    <Modal isVisible={isVisible} backdropOpacity={0.4} style={styles.sheetHost}>
+      <View style={styles.sheet}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={closeOnPress}
+          style={styles.sheetClose}
+        >
+          <Text style={styles.sheetCloseMark}>✕</Text>
+        </Pressable>
+        <Text style={styles.sheetQuestion}>此刻的心情是怎样的呢</Text>
+        {MOODS.map((row) => (
+          <View key={row[0]} style={styles.moodRow}>
+            {row.map((mood) => (
+              <View key={mood} style={styles.moodChip}>
+                <Text style={styles.moodText}>{` ${mood} `}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Modal>
+  )
+}
+
+const PAGE = '#FFF7F8'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  body: { paddingHorizontal: getW(20), paddingTop: getH(18), paddingBottom: getH(40) },
+  caption: {
+    fontSize: getF(13),
+    color: ACCENT,
+    fontWeight: '600',
+    letterSpacing: 1,
+    marginBottom: getH(10),
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: getW(14),
+    shadowColor: '#FD7687',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  field: { paddingVertical: getH(6) },
+  input: {
+    minHeight: getH(180),
+    color: '#333333',
+    fontSize: getF(16),
+    lineHeight: getF(24),
+    paddingTop: getH(8),
+  },
+  button: {
+    alignSelf: 'center',
+    width: getW(90),
+    marginTop: getH(28),
+    paddingVertical: getH(9),
+    paddingHorizontal: 0,
+    borderRadius: getH(18),
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  buttonLabel: { color: ACCENT, fontSize: getF(14), fontWeight: '600', paddingHorizontal: 0 },
+  warning: {
+    marginTop: getH(18),
+    textAlign: 'center',
+    fontSize: getF(12),
+    lineHeight: getF(18),
+    color: '#B5B5B5',
+  },
+  sheetHost: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    alignSelf: 'center',
+    width: getW(375),
+    height: getH(375),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: getW(20),
+  },
+  sheetClose: { width: getW(44), height: getH(44), justifyContent: 'center' },
+  sheetCloseMark: { fontSize: getF(18), color: '#000000' },
+  sheetQuestion: {
+    textAlign: 'right',
+    fontSize: getF(18),
+    color: '#333333',
+    marginBottom: getH(16),
+  },
+  moodRow: { height: getH(50), flexDirection: 'row', justifyContent: 'space-around' },
+  moodChip: {
+    width: getW(80),
+    height: getH(40),
+    borderRadius: getH(20),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  moodText: { fontSize: getF(14), color: '#333333' },
+})

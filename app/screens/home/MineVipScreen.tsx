@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useLayoutEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { Text } from '../../components'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+const LEVELS = ['普通会员', '高级会员']
+
+/** The membership page: the two levels; their details are not offered yet. */
+export function MineVipScreen() {
+  const navigation = useNavigation()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '会员' })
+  }, [navigation])
+
+  return (
+    <View style={styles.page}>
+      {LEVELS.map((level) => (
+        <View key={level} style={styles.row}>
+          <Text style={styles.level} text={level} />
+          <View style={styles.details}>
+            <Text style={styles.detailsLabel} text="详情" />
+          </View>
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FFF7F8',
+    paddingHorizontal: getW(16),
+    paddingTop: getH(16),
+  },
+  row: {
+    height: getH(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: getW(16),
+    marginBottom: getH(12),
+  },
+  level: { fontSize: getF(15), color: '#333333' },
+  details: {
+    paddingHorizontal: getW(14),
+    paddingVertical: getH(5),
+    borderRadius: getH(14),
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  detailsLabel: { fontSize: getF(13), color: '#FD7687' },
+})
