@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
-
-export const Login = PlaceholderScreen
-export const Register = PlaceholderScreen
-export const ProfileRegisterScreen = PlaceholderScreen
-export const PrifileCityScreen = PlaceholderScreen
+export { Login } from './Login'
+export { PrifileCityScreen } from './PrifileCityScreen'
+export { ProfileRegisterScreen } from './ProfileRegisterScreen'
+export { Register } from './Register'

@@ -1,0 +1,24 @@
+import React, { type ReactNode } from 'react'
+import { ActivityIndicator, TouchableOpacity, type TouchableOpacityProps } from 'react-native'
+
+export interface ButtonProps extends TouchableOpacityProps {
+  /** shows a small white spinner in place of the label */
+  loading?: boolean
+  children?: ReactNode
+}
+
+/**
+ * The account screens' button. It stays pressable while loading: the screens' actions drop a
+ * press themselves while their request runs.
+ */
+export function Button({ loading = false, children, accessibilityState, ...rest }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading, disabled: !!rest.disabled, ...accessibilityState }}
+      {...rest}
+    >
+      {loading ? <ActivityIndicator size="small" color="#FFFFFF" /> : children}
+    </TouchableOpacity>
+  )
+}

@@ -1,0 +1,89 @@
+import React, { useEffect, useRef, useState } from 'react'
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native'
+
+import { Api, type SendCodeRequest } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { Button } from './Button'
+import { showCodeMessage } from './codeMessage'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export const COUNTDOWN_FROM = 60
+const TICK_MS = 1000
+
+export interface CodeButtonProps {
+  /** the number the code goes to, as typed */
+  mobile: string
+  /** handed to the service as it is */
+  type: SendCodeRequest['type']
+  style?: StyleProp<ViewStyle>
+}
+
+/** Asks the service to text a code, then counts down 60 seconds before it can ask again. */
+export function CodeButton({ mobile, type, style }: CodeButtonProps) {
+  const { busy: sending, run } = useServiceAction()
+  const [ticking, setTicking] = useState(false)
+  const [remaining, setRemaining] = useState(COUNTDOWN_FROM)
+  const left = useRef(COUNTDOWN_FROM)
+
+  useEffect(() => {
+    if (!ticking) return
+    const timer = setInterval(() => {
+      if (left.current <= 0) {
+        setTicking(false)
+        return
+      }
+      left.current -= 1
+      setRemaining(left.current)
+    }, TICK_MS)
+    return () => clearInterval(timer)
+  }, [ticking])
+
+  const stop = () => {
+    setTicking(false)
+    showCodeMessage('验证码发送失败')
+  }
+
+  const onPress = () => {
+    if (!mobile) {
+      showCodeMessage('请输入手机号')
+      return
+    }
+    void run(() => new Api().sendCode({ mobile, type }), {
+      success: () => {
+        left.current = COUNTDOWN_FROM
+        setRemaining(COUNTDOWN_FROM)
+        setTicking(true)
+        showCodeMessage('验证码发送成功')
+      },
+      refusal: stop,
+      failure: stop,
+    })
+  }
+
+  return (
+    <Button
+      loading={sending}
+      disabled={ticking}
+      onPress={onPress}
+      style={[styles.button, ticking && styles.counting, style]}
+    >
+      <Text style={styles.label}>{ticking ? String(remaining) : '获取验证码'}</Text>
+    </Button>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: getW(96),
+    height: getH(34),
+    paddingHorizontal: getW(12),
+    borderRadius: getH(17),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FD7687',
+  },
+  counting: { backgroundColor: '#FDB5BF' },
+  label: { color: '#FFFFFF', fontSize: getF(14), fontWeight: '500' },
+})

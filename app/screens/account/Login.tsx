@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import React, { useRef, useState } from 'react'
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { Checkbox } from '../../components'
+import { error, info } from '../../components/toast'
+import { config } from '../../config'
+import { useStores } from '../../models'
+import type { MainStackParamList } from '../../navigation/routes'
+import { Api } from '../../services/api'
+import { login_phone } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { ACCENT, accountStyles } from './accountStyles'
+import { Button } from './Button'
+import { CodeButton } from './CodeButton'
+
+const { getW, getH, getF } = ScreenMetrics
+
+/** Sign-in with a number and a texted code; an unknown number gets an account on the way. */
+export function Login() {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
+  const { authStore } = useStores()
+  const [mobile, setMobile] = useState('')
+  // the code is read only on the press: typing it redraws nothing
+  const code = useRef('')
+  const [agreed, setAgreed] = useState(false)
+  const { busy, run } = useServiceAction()
+
+  const onLogin = () => {
+    if (!agreed) return info('请阅读并勾选同意下方服务协议')
+    if (!mobile) return info('请输入手机号')
+    if (!code.current) return info('请输入验证码')
+    void run(() => new Api().login({ mobile, code: code.current }), {
+      success: ({ data }) => {
+        // a success without a session would only look like one
+        if (!data || typeof data.token !== 'string' || !data.token) return error('登录失败')
+        if (typeof data.sex === 'string' && data.sex) authStore.changeSex(data.sex)
+        if (typeof data.city === 'string' && data.city) authStore.changeCity(data.city)
+        if (navigation.canGoBack()) navigation.goBack()
+        if (typeof data.id === 'number') authStore.changeId(data.id)
+        if (typeof data.nickname === 'string') authStore.changeNickName(data.nickname)
+        // last: the flow decision reacts to the token and must find sex and city in place
+        authStore.changeToken(data.token)
+      },
+      refusal: ({ msg }) => error(msg || '登录失败'),
+      failure: () => error('登录失败'),
+    })
+  }
+
+  return (
+    <ScrollView
+      style={accountStyles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Quillmoor
+      </Text>
+
+      <View style={accountStyles.inputRow}>
+        <Image source={login_phone()} style={accountStyles.phone} />
+        <TextInput
+          style={accountStyles.input}
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={11}
+          keyboardType="numeric"
+          placeholder="请输入手机号码"
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="手机号码"
+        />
+      </View>
+      <View style={accountStyles.inputRow}>
+        <TextInput
+          style={[accountStyles.input, accountStyles.codeInput]}
+          onChangeText={(text) => (code.current = text)}
+          maxLength={6}
+          keyboardType="number-pad"
+          placeholder="验证码"
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="验证码"
+        />
+        <CodeButton mobile={mobile} type="login" />
+      </View>
+
+      <Button
+        loading={busy}
+        onPress={onLogin}
+        style={accountStyles.submit}
+        accessibilityLabel="登陆/注册"
+      >
+        <Text style={accountStyles.submitLabel}>登陆/注册</Text>
+      </Button>
+
+      <View style={styles.consent}>
+        <Checkbox
+          value={agreed}
+          onToggle={setAgreed}
+          style={styles.box}
+          outlineStyle={styles.boxOutline}
+          fillStyle={styles.boxFill}
+        />
+        <Text style={styles.consentText}>
+          登录即表示您已同意
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('commonWeb', { url: config.protocolUrl })}
+          >
+            《用户协议》
+          </Text>
+          和
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('commonWeb', { url: config.privacyUrl })}
+          >
+            《隐私政策》
+          </Text>
+          请您务必认真阅读、充分理解
+        </Text>
+      </View>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingTop: ScreenMetrics.statusBarHeight + getH(96),
+    paddingHorizontal: getW(32),
+    paddingBottom: getH(40),
+  },
+  title: {
+    marginBottom: getH(48),
+    fontSize: getF(34),
+    fontWeight: '700',
+    color: ACCENT,
+    letterSpacing: 0.5,
+  },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: getH(20) },
+  box: { paddingVertical: 0, marginTop: getH(1) },
+  boxOutline: { borderColor: ACCENT, borderRadius: 8, marginTop: 0 },
+  boxFill: { backgroundColor: ACCENT, borderRadius: 6 },
+  consentText: { flex: 1, fontSize: getF(12), lineHeight: getF(20), color: '#999999' },
+  link: { color: '#3A7CF6' },
+})

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useRef, useState } from 'react'
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { error, info, text } from '../../components/toast'
+import { Api } from '../../services/api'
+import { login_phone } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { accountStyles } from './accountStyles'
+import { Button } from './Button'
+import { CodeButton } from './CodeButton'
+
+const { getW, getH, getF } = ScreenMetrics
+
+/** What a failed request says about itself: its `msg`, else its description. */
+function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { msg } = failure as { msg?: unknown }
+    if (typeof msg === 'string' && msg) return msg
+    if (failure instanceof Error && failure.message) return failure.message
+  }
+  return '注册失败'
+}
+
+/** Creates an account for a number; signing in is left to the login screen. */
+export function Register() {
+  const navigation = useNavigation()
+  const [mobile, setMobile] = useState('')
+  const code = useRef('')
+  const { busy, run } = useServiceAction()
+
+  const onRegister = () => {
+    if (!mobile) return info('请输入手机号')
+    if (!code.current) return info('请输入验证码')
+    void run(() => new Api().register({ mobile, code: code.current }), {
+      success: () => {
+        text('注册成功')
+        if (navigation.canGoBack()) navigation.goBack()
+      },
+      refusal: ({ msg }) => error(msg || '注册失败'),
+      failure: (failure) => error(failureText(failure)),
+    })
+  }
+
+  return (
+    <ScrollView
+      style={accountStyles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={accountStyles.inputRow}>
+        <Image source={login_phone()} style={accountStyles.phone} />
+        <TextInput
+          style={accountStyles.input}
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={11}
+          keyboardType="numeric"
+          placeholder="手机号码"
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="手机号码"
+        />
+      </View>
+      <View style={accountStyles.inputRow}>
+        <TextInput
+          style={[accountStyles.input, accountStyles.codeInput]}
+          onChangeText={(typed) => (code.current = typed)}
+          maxLength={6}
+          keyboardType="number-pad"
+          placeholder="验证码"
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="验证码"
+        />
+        <CodeButton mobile={mobile} type="register" />
+      </View>
+
+      <Text style={styles.help}>
+        如未收到验证码，<Text style={styles.helpLink}>请联系客服</Text>
+      </Text>
+
+      <Button
+        loading={busy}
+        onPress={onRegister}
+        style={accountStyles.submit}
+        accessibilityLabel="注册"
+      >
+        <Text style={accountStyles.submitLabel}>注册</Text>
+      </Button>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: getH(24), paddingHorizontal: getW(32), paddingBottom: getH(40) },
+  help: { marginTop: getH(14), textAlign: 'right', fontSize: getF(12), color: '#999999' },
+  helpLink: { color: '#3A7CF6' },
+})

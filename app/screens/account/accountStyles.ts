@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native'
+
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+/** The app's pink, the colour of every primary action on these screens. */
+export const ACCENT = '#FD7687'
+
+/** What the login and registration pages have in common. */
+export const accountStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: getH(56),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  phone: { width: getW(20), height: getW(20), marginRight: getW(10) },
+  input: { flex: 1, height: '100%', fontSize: getF(16), color: '#333333', padding: 0 },
+  codeInput: { marginRight: getW(10) },
+  submit: {
+    marginTop: getH(40),
+    height: getH(48),
+    borderRadius: getH(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT,
+    shadowColor: ACCENT,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  submitLabel: { color: '#FFFFFF', fontSize: getF(17), fontWeight: '600' },
+})
+
+/** The rounded white "继续" of the profile completion pages. */
+export const continueStyles = StyleSheet.create({
+  button: {
+    width: getW(260),
+    height: getH(50),
+    borderRadius: getH(25),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  label: { fontSize: getF(17), fontWeight: '600', color: ACCENT },
+})
