@@ -1,0 +1,38 @@
+import React from 'react'
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native'
+
+export interface LoadingViewProps {
+  isVisible: boolean
+}
+
+const ignore = () => undefined
+
+/**
+ * Busy overlay: a transparent layer over the whole window with a small spinner; it takes every
+ * touch, and not even the back button closes it. Hidden, it is not there at all.
+ */
+export function LoadingView({ isVisible }: LoadingViewProps) {
+  if (!isVisible) return null
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+      <View
+        style={styles.cover}
+        accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
+        accessibilityState={{ busy: true }}
+        testID="loading-view"
+      >
+        <ActivityIndicator size="small" color="#888888" />
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+})

@@ -1,0 +1,70 @@
+import React from 'react'
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native'
+
+import { type TxKeyPath } from '../../i18n'
+import { color, spacing } from '../../theme'
+import { Text } from '../text/Text'
+
+export interface CheckboxProps {
+  value?: boolean
+  /** Called with the opposite of `value`; without it the box ignores presses. */
+  onToggle?: (newValue: boolean) => void
+  text?: string
+  tx?: TxKeyPath
+  multiline?: boolean
+  style?: StyleProp<ViewStyle>
+  outlineStyle?: StyleProp<ViewStyle>
+  fillStyle?: StyleProp<ViewStyle>
+}
+
+/** A box and its label; it keeps no state: the fill follows `value` only. */
+export function Checkbox({
+  value = false,
+  onToggle,
+  text,
+  tx,
+  multiline = false,
+  style,
+  outlineStyle,
+  fillStyle,
+}: CheckboxProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      disabled={!onToggle}
+      onPress={() => onToggle?.(!value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled: !onToggle }}
+      style={[styles.root, style]}
+    >
+      <View style={[styles.outline, outlineStyle]}>
+        {value && <View testID="checkbox-fill" style={[styles.fill, fillStyle]} />}
+      </View>
+      <Text text={text} tx={tx} numberOfLines={multiline ? 0 : 1} style={styles.label} />
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexDirection: 'row',
+    paddingVertical: spacing[1],
+    alignSelf: 'flex-start',
+  },
+  outline: {
+    width: 16,
+    height: 16,
+    marginTop: 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: color.primaryDarker,
+    borderRadius: 1,
+  },
+  fill: {
+    width: 16 - 4,
+    height: 16 - 4,
+    backgroundColor: color.primary,
+  },
+  label: { paddingLeft: spacing[2] },
+})

@@ -1,0 +1,2 @@
+// Phones have the native animated module: run animations off the JS thread.
+export const nativeDriverAvailable = true

@@ -1,0 +1,5 @@
+export { color } from './color'
+export { palette } from './palette'
+export { spacing } from './spacing'
+export { timing } from './timing'
+export { typography } from './typography'
