@@ -59,11 +59,15 @@ let exitCode = 1
 let web
 try {
   console.log(`dev service at ${service.url}`)
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: service.url },
-  })
+  const build = spawnSync(
+    'npx', // --clear: the bundler's cache would otherwise keep an earlier run's service address
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_URL: service.url },
+    },
+  )
   if (build.status !== 0) throw new Error('web build failed')
   web = await serveBuild()
   const appUrl = `http://127.0.0.1:${web.address().port}`
@@ -74,7 +78,8 @@ try {
         .filter((f) => f.endsWith('.test.ts'))
         .sort()
         .map((f) => join('e2e', f))
-  const tests = spawnSync(
+  // not spawnSync: this process serves the build while the tests run
+  const tests = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
     {
@@ -83,7 +88,7 @@ try {
       env: { ...process.env, E2E_APP_URL: appUrl, E2E_SERVICE_URL: service.url },
     },
   )
-  exitCode = tests.status ?? 1
+  exitCode = await new Promise((r) => tests.on('exit', (code) => r(code ?? 1)))
 } catch (e) {
   console.error(e instanceof Error ? e.message : e)
 } finally {
