@@ -105,7 +105,7 @@ function StandInSheet({
             {rows.map(([key, value]) => (
               <View key={key} style={styles.field}>
                 <Text style={styles.fieldKey}>{key}</Text>
-                <Text style={styles.fieldValue} selectable>
+                <Text style={styles.fieldValue} numberOfLines={1} ellipsizeMode="middle" selectable>
                   {typeof value === 'string' ? `"${value}"` : String(value)}
                 </Text>
               </View>
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   fields: { marginHorizontal: 16, backgroundColor: '#FFFFFF', borderRadius: 10 },
   fieldsContent: { paddingVertical: 6 },
   field: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 7 },
-  fieldKey: { width: 110, fontSize: 13, color: '#888888' },
-  fieldValue: { flex: 1, fontSize: 13, color: '#222222' },
+  fieldKey: { width: 96, flexShrink: 0, fontSize: 13, color: '#888888' },
+  fieldValue: { flex: 1, minWidth: 0, fontSize: 13, color: '#222222' },
   actions: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
   button: {
     flex: 1,
