@@ -2,8 +2,8 @@
 // build the web app pointing at it, serve the build, and run the browser flows in e2e/*.test.ts.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -59,8 +59,9 @@ let exitCode = 1
 let web
 try {
   console.log(`dev service at ${service.url}`)
+  // --clear: the bundler's cache would otherwise keep an earlier run's service address
   const build = spawnSync(
-    'npx', // --clear: the bundler's cache would otherwise keep an earlier run's service address
+    'npx',
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: root,

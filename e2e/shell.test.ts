@@ -30,10 +30,10 @@ describe('first start', () => {
     await dialog.waitFor()
 
     // refusing changes nothing
-    await page.getByText('不同意').click()
+    await page.getByRole('button', { name: '不同意' }).click()
     await dialog.waitFor()
 
-    await page.getByText('同意', { exact: true }).click()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     const guide = page.getByLabel('新手引导')
     await guide.waitFor()
     await screenshot(page, 'guide-1')
@@ -64,7 +64,7 @@ describe('signed out', () => {
     it(`tapping ${tab} opens the login instead of the tab`, async () => {
       const { page, context } = await openAppAs(null)
       await page.getByText(tab, { exact: true }).click()
-      await page.getByTestId('placeholder-login').waitFor()
+      await page.getByText('登陆/注册').waitFor()
       await context.close()
     })
   }

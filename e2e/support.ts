@@ -76,6 +76,8 @@ export async function seedStorage(context: BrowserContext, values: Record<string
 
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true })
+  // let dialogs finish fading in or out
+  await page.waitForTimeout(500)
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
 }
 

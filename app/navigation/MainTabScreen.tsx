@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import React from 'react'
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useStores } from '../models'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import type { MainTabParamList } from './routes'
-import { EnvelopeHomeScreen,RouteMineList, RouterMoment } from './routeTables'
+import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
@@ -69,6 +70,7 @@ function tabIcon(source: ImageSourcePropType) {
 /** The three tabs. "圈子" and "我的" open only for a signed-in user; otherwise the login opens. */
 export function MainTabScreen() {
   const { authStore } = useStores()
+  const insets = useSafeAreaInsets()
 
   const guardedTab = ({
     navigation,
@@ -90,9 +92,11 @@ export function MainTabScreen() {
         headerShown: false,
         tabBarActiveTintColor: IDLE,
         tabBarInactiveTintColor: IDLE,
+        tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
-        tabBarStyle: styles.bar,
+        // room for the 24-point icon over a label of 14
+        tabBarStyle: [styles.bar, { height: 64 + insets.bottom }],
       }}
     >
       <Tab.Screen
@@ -117,8 +121,8 @@ export function MainTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopColor: '#F0E6E8' },
-  item: { width: 80, flex: 0, flexGrow: 1 },
-  label: { fontSize: 14, color: IDLE },
+  bar: { backgroundColor: '#FFFFFF', borderTopColor: '#F0E6E8', paddingTop: 4, paddingBottom: 6 },
+  item: { width: 80 },
+  label: { fontSize: 14, lineHeight: 18, color: IDLE },
   icon: { width: 24, height: 24 },
 })

@@ -9,7 +9,6 @@ import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
 import * as storage from '../utils/storage'
 import { isRouteName } from './routes'
 
- 
 export const navigationRef = createNavigationContainerRef<any>()
 
 /** The back button may close the app only on this route, which no navigator defines. */

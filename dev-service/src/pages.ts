@@ -5,7 +5,7 @@ const STYLE = `
   * { box-sizing: border-box; }
   body { margin: 0; background: #f7f7f9; color: #333; font: 15px/1.75 -apple-system, "PingFang SC",
     "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif; -webkit-text-size-adjust: 100%; }
-  main { max-width: 680px; margin: 0 auto; padding: 20px 18px 40px; background: #fff; min-height: 100vh; }
+  main { max-width: 680px; margin: 0 auto; padding: 84px 18px 40px; background: #fff; min-height: 100vh; } /* the top leaves room for the app's floating back button */
   h1 { font-size: 20px; margin: 4px 0 4px; color: #121212; }
   h2 { font-size: 16px; margin: 22px 0 6px; color: #121212; }
   p, li { margin: 6px 0; text-align: justify; }
