@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
     fontSize: getF(16),
     lineHeight: getF(24),
     paddingTop: getH(8),
+    // the card is the frame; a solid style of width 0 replaces the browser's focus ring
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   button: {
     alignSelf: 'center',

@@ -49,6 +49,8 @@ const BUBBLE_WRAPPER = {
   left: { backgroundColor: '#FFFFFF' },
   right: { backgroundColor: ACCENT },
 }
+// strangers' scrips stay plain text: no tappable numbers, mail addresses or links
+const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
 const TIME_TEXT = { left: { color: '#AAAAAA' }, right: { color: 'rgba(255, 255, 255, 0.8)' } }
 
 /** The thread of one letter: the letter at once, the replies after one load, and the answer line. */
@@ -174,6 +176,7 @@ export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
         renderDay={renderNoDay}
         isDayAnimationEnabled={false}
         renderBubble={renderBubble}
+        messageTextProps={MESSAGE_TEXT_PROPS}
         renderTime={renderTime}
         renderAvatar={null}
         messagesContainerStyle={styles.page}

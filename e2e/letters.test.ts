@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, it } from 'node:test'
+
+import {
+  callService,
+  closeBrowser,
+  createUser,
+  openAppAs,
+  screenshot,
+  service,
+  type TestUser,
+} from './support'
+
+after(closeBrowser)
+
+interface Reply {
+  reply_id: number
+  reply_user: number
+  reply_content: string
+  reply_status: number
+}
+
+/** The drawer reads every scrip already in the box, so that the next draw can only be the new one. */
+async function emptyTheBoxFor(user: TestUser) {
+  for (let i = 0; i < 500; i++) {
+    const drawn = await callService('/letters/receive', {}, user.token)
+    if (drawn.code !== 1) return
+  }
+  throw new Error('the box never ran empty')
+}
+
+describe('a scrip and its reply thread, as two users', () => {
+  let writer: TestUser
+  let drawer: TestUser
+  const scrip = `今天的晚霞是粉色的,想分享给你 ${Date.now() % 100000}`
+  const answer = '我也看到了,真的很美'
+
+  before(async () => {
+    writer = await createUser({ sex: '女', city: '杭州市' })
+    drawer = await createUser({ sex: '男', city: '杭州市' })
+    await emptyTheBoxFor(drawer)
+  })
+
+  it('the writer puts a scrip in and the home tab confirms it', async () => {
+    const { page, context } = await openAppAs(writer, { sex: '女', city: '杭州市' })
+    await page.getByLabel('投递一张纸条').click()
+
+    const input = page.getByPlaceholder('你想发的小纸条')
+    await input.waitFor()
+    await page.getByText('投递纸条', { exact: true }).waitFor()
+
+    // nothing typed yet: the screen asks for a text and stays
+    await page.getByText('确认投递').click()
+    const notice = page.getByText('请填写字条内容')
+    await notice.waitFor()
+    await notice.waitFor({ state: 'detached' })
+
+    await input.fill(scrip)
+    await screenshot(page, 'compose')
+    await page.getByText('确认投递').click()
+
+    await page.getByText('投递成功').waitFor()
+    await page.getByLabel('获取一张纸条').waitFor()
+    assert.equal(await page.getByPlaceholder('你想发的小纸条').count(), 0)
+    await context.close()
+  })
+
+  it('the drawer draws it, answers in the thread, sees the answer after reopening, and learns of refused answers', async () => {
+    const { page, context } = await openAppAs(drawer)
+    await page.getByLabel('获取一张纸条').click()
+    await page.getByText(scrip).waitFor()
+    await page.getByText('回复', { exact: true }).click()
+
+    const thread = page.getByTestId('GC_WRAPPER')
+    const input = page.getByPlaceholder('输入您的回复')
+    await input.waitFor()
+    await thread.getByText(scrip).waitFor()
+
+    await input.fill(answer)
+    await page.getByLabel('发送').click()
+    await thread.getByText(answer).waitFor()
+    assert.equal(await input.inputValue(), '')
+
+    // the writer's view, from the service: the answer arrived in the drawer's thread
+    const letters = await callService<{ data: { id: number; content: string }[] }>(
+      '/letters/writeList',
+      { page: 1 },
+      writer.token,
+    )
+    const written = letters.data?.data.find((l) => l.content === scrip)
+    assert.ok(written, 'the scrip is in the writer’s list')
+    const detail = await callService<{ reply_list: Reply[] }>(
+      '/letters/letterDetail',
+      { letter_id: written.id },
+      writer.token,
+    )
+    assert.deepEqual(
+      detail.data?.reply_list.map((r) => [r.reply_user, r.reply_content, r.reply_status]),
+      [[drawer.id, answer, 1]],
+    )
+
+    // leaving and coming back: the thread loads anew and the answer comes from the service
+    await page.reload()
+    await input.waitFor()
+    await thread.getByText(answer).waitFor()
+    await thread.getByText(scrip).waitFor()
+    await screenshot(page, 'thread')
+
+    // answers the service refuses stay in the thread, and the user is told
+    await service('/__test/fault', { path: '/letters/reply', status: 500, times: 1 })
+    await input.fill('你还在吗')
+    await page.getByLabel('发送').click()
+    await page.getByText('服务器开小差了,请稍后再试').waitFor()
+    await thread.getByText('你还在吗').waitFor()
+
+    await service('/__test/fault', { path: '/letters/reply', nonJson: true, times: 1 })
+    await input.fill('网络不太好')
+    await page.getByLabel('发送').click()
+    await page.getByText('回复失败').waitFor()
+    await thread.getByText('网络不太好').waitFor()
+    await screenshot(page, 'thread-refused')
+
+    // neither reached the service
+    const after = await callService<{ reply_list: Reply[] }>(
+      '/letters/letterDetail',
+      { letter_id: written.id },
+      writer.token,
+    )
+    assert.deepEqual(
+      after.data?.reply_list.map((r) => r.reply_content),
+      [answer],
+    )
+    await context.close()
+  })
+})
