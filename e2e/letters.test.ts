@@ -133,3 +133,19 @@ describe('a scrip and its reply thread, as two users', () => {
     await context.close()
   })
 })
+
+describe('welfare sign-in', () => {
+  it('signs in once a day; a second press hears the service say so', async () => {
+    const user = await createUser({ sex: '男', city: '杭州市' })
+    const { page, context } = await openAppAs(user)
+    await page.getByLabel('福利').click()
+    await page.getByText('签到', { exact: true }).waitFor()
+
+    await page.getByLabel('立即领取').click()
+    await page.getByText('签到完成').waitFor()
+    await page.getByLabel('立即领取').click()
+    await page.getByText('今天已经签到过了').waitFor()
+    await screenshot(page, 'welfare')
+    await context.close()
+  })
+})
