@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, Text } from 'react-native'
-import { ToastContainer } from 'react-native-root-toast'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 /** How long a bottom message stays, counted from when it was set. */
 export const BOTTOM_MESSAGE_DURATION = 1500
@@ -48,35 +47,43 @@ export interface BottomMessageProps {
   onPress?: () => void
 }
 
-// Distance of the pill from the screen's bottom edge (the toast widget counts negative from there).
-const BOTTOM_OFFSET = -40
+// Distance of the pill from the screen's bottom edge.
+const BOTTOM_OFFSET = 40
 
-/** Draws the message as an overlay toast pill at the bottom of its screen while it is not empty. */
+/**
+ * Draws the message as a pill at the bottom of its screen while it is not empty. Render it as the
+ * last child of the screen's root view, so that it lies above the rest of the screen.
+ */
 export function BottomMessage({ message, onPress }: BottomMessageProps) {
   if (message === '') return null
   return (
-    <ToastContainer
-      visible
-      duration={0}
-      position={BOTTOM_OFFSET}
-      shadow={false}
-      animation
-      hideOnPress={false}
-      opacity={1}
-      onPress={onPress}
-      accessibilityLabel={message}
-      accessibilityRole="alert"
-      containerStyle={styles.pill}
-    >
-      <Text style={styles.text} testID="bottom-message">
-        {message}
-      </Text>
-    </ToastContainer>
+    <View style={styles.holder} pointerEvents="box-none">
+      <Pressable
+        onPress={onPress}
+        accessibilityLabel={message}
+        accessibilityRole="alert"
+        style={styles.pill}
+      >
+        <Text style={styles.text} testID="bottom-message">
+          {message}
+        </Text>
+      </Pressable>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
+  holder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BOTTOM_OFFSET,
+    alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
   pill: {
+    maxWidth: '80%',
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,
