@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict'
+import { after, describe, it } from 'node:test'
+
+import type { Locator, Page } from 'playwright-core'
+
+import { CityData } from '../app/screens/account/CityData'
+import {
+  callService,
+  closeBrowser,
+  createUser,
+  freshMobile,
+  openAppAs,
+  screenshot,
+  service,
+  swipe,
+} from './support'
+
+after(closeBrowser)
+
+const ROW = 44
+
+async function sentCode(mobile: string): Promise<string> {
+  const { data } = (await service(`/__test/code?mobile=${mobile}`)) as { data?: { code: string } }
+  assert.ok(data?.code, 'the service sent a code')
+  return data.code
+}
+
+/** From the main tabs: 我的 opens the login; number, code button, code, consent, 登陆/注册. */
+async function signIn(page: Page, mobile: string, code?: (sent: string) => string) {
+  await page.getByText('我的', { exact: true }).click()
+  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByText('获取验证码').click()
+  await page.getByText('验证码发送成功').waitFor()
+  await page.getByText(/^(60|59)$/).waitFor()
+  const sent = await sentCode(mobile)
+  await page.getByPlaceholder('验证码').fill(code ? code(sent) : sent)
+  await page.getByRole('checkbox').click()
+  await page.getByText('登陆/注册').click()
+}
+
+/** The session the page keeps; read for service calls only, never printed. */
+async function pageToken(page: Page): Promise<string> {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('root') ?? '{}').authStore?.token ?? '',
+  )
+}
+
+async function isBold(row: Locator) {
+  return row.evaluate((el) => Number(getComputedStyle(el).fontWeight) >= 700)
+}
+
+/** Waits until the wheel has stopped on a whole row and yields that row. */
+async function restingRow(wheel: Locator): Promise<number> {
+  let last = -1
+  for (let i = 0; i < 40; i++) {
+    const top = await wheel.evaluate((el) => el.scrollTop)
+    if (top === last && top % ROW === 0) return top / ROW
+    last = top
+    await wheel.page().waitForTimeout(100)
+  }
+  throw new Error(`the wheel did not come to rest on a row (offset ${last})`)
+}
+
+async function centreOf(locator: Locator) {
+  const box = await locator.boundingBox()
+  assert.ok(box)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+describe('signing in', () => {
+  it('a new user signs in with the texted code, picks a sex and a city, and stays signed in', async () => {
+    const { page, context } = await openAppAs(null)
+    await page.getByText('我的', { exact: true }).click()
+    await page.getByText('登陆/注册').waitFor()
+    await screenshot(page, 'login')
+    await page.goBack()
+
+    const mobile = freshMobile()
+    await signIn(page, mobile)
+
+    await page.getByText('性别完善后不可修改').waitFor()
+    await page.getByText('继续').click()
+    await page.getByText('请先选择性别').waitFor()
+    await page.getByText('请先选择性别').waitFor({ state: 'hidden' })
+    await page.getByRole('radio', { name: '女' }).click()
+    await screenshot(page, 'sex')
+    await page.getByText('继续').click()
+
+    const provinces = page.getByLabel('省份')
+    const cities = page.getByLabel('城市')
+    await provinces.waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'city')
+
+    // the mouse wheel, stopping exactly half-way between 天津市 and 河北省: the later row
+    const hebei = CityData.findIndex((p) => p.name === '河北省')
+    const over = await centreOf(provinces)
+    await page.mouse.move(over.x, over.y)
+    await page.mouse.wheel(0, (hebei - 0.5) * ROW)
+    assert.equal(await restingRow(provinces), hebei)
+    assert.ok(await isBold(provinces.getByText('河北省')))
+    await cities.getByText('石家庄市').waitFor()
+    assert.ok(await isBold(cities.getByText('石家庄市')))
+
+    // a finger swipe up the city wheel
+    const from = await centreOf(cities)
+    await swipe(page, from, { x: from.x, y: from.y - 3 * ROW }, 20)
+    const row = await restingRow(cities)
+    assert.ok(row > 0, 'the swipe moved the city wheel')
+    const city = CityData[hebei].city[row].name
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[aria-label="城市"] div')].some(
+          (el) => el.textContent === name && Number(getComputedStyle(el).fontWeight) >= 700,
+        ),
+      city,
+    )
+    await page.getByText('继续').click()
+
+    await page.getByText('首页', { exact: true }).waitFor()
+    const info = await callService<{ sex: string; province: string; city: string }>(
+      '/main/info',
+      undefined,
+      await pageToken(page),
+    )
+    assert.deepEqual(
+      { sex: info.data?.sex, province: info.data?.province, city: info.data?.city },
+      { sex: '女', province: '河北省', city },
+    )
+
+    await page.reload()
+    await page.getByText('我的', { exact: true }).click()
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByText('登陆/注册').count(), 0, 'still signed in after a reload')
+    await context.close()
+  })
+
+  it("a wrong code shows the service's refusal and keeps the user on the login", async () => {
+    const { page, context } = await openAppAs(null)
+    await signIn(page, freshMobile(), (sent) => (sent === '000000' ? '111111' : '000000'))
+    await page.getByText('验证码错误').waitFor()
+    assert.equal(await page.getByText('登陆/注册').count(), 1)
+    await context.close()
+  })
+
+  it('a user who already has a sex and a city goes straight to the tabs', async () => {
+    const user = await createUser({ sex: '男', province: '浙江省', city: '杭州市' })
+    const { page, context } = await openAppAs(null)
+    await signIn(page, user.mobile)
+    await page.getByText('首页', { exact: true }).waitFor()
+    await page.getByText('我的', { exact: true }).click()
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByText('登陆/注册').count(), 0)
+    assert.equal(await page.getByText('性别完善后不可修改').count(), 0)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}'))
+    assert.equal(stored.authStore.city, '杭州市')
+    await context.close()
+  })
+})
+
+describe('an ended session', () => {
+  const endings: [string, (token: string) => Promise<unknown>][] = [
+    [
+      'the service answers 401',
+      () => service('/__test/fault', { path: '/letters/receive', status: 401, times: 1 }),
+    ],
+    [
+      'the session was logged out elsewhere',
+      (token) => callService('/index/logout', undefined, token),
+    ],
+  ]
+  for (const [name, end] of endings) {
+    it(`${name}: the next request signs the app out and 我的 opens the login`, async () => {
+      const user = await createUser({ sex: '男', province: '浙江省', city: '杭州市' })
+      const { page, context } = await openAppAs(user)
+      await page.getByText('获取一张纸条').waitFor()
+      await end(user.token)
+      await page.getByText('获取一张纸条').click()
+      await page.waitForFunction(
+        () => !JSON.parse(localStorage.getItem('root') ?? '{}').authStore?.token,
+      )
+      await page.getByText('我的', { exact: true }).click()
+      await page.getByText('登陆/注册').waitFor()
+      await context.close()
+    })
+  }
+})
+
+describe('registration', () => {
+  it('registers a number with its code, confirms, and leaves the user signed out', async () => {
+    const { page, context } = await openAppAs(null)
+    await page.getByText('首页', { exact: true }).waitFor()
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __quillmoorDev: { navigate: (name: string) => void } }
+      ).__quillmoorDev.navigate('register'),
+    )
+    await page.getByPlaceholder('手机号码').waitFor()
+    await screenshot(page, 'register')
+
+    const mobile = freshMobile()
+    await page.getByPlaceholder('手机号码').fill(mobile)
+    await page.getByText('获取验证码').click()
+    await page.getByText(/^(60|59)$/).waitFor()
+    await page.getByPlaceholder('验证码').fill(await sentCode(mobile))
+    await page.getByText('注册', { exact: true }).last().click()
+    await page.getByText('注册成功').waitFor()
+    await page.getByText('首页', { exact: true }).waitFor()
+    assert.equal(await pageToken(page), '')
+    await context.close()
+  })
+})
