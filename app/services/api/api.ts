@@ -60,14 +60,26 @@ const MULTIPART_HEADERS = {
   Accept: 'multipart/form-data',
 }
 
+const TRANSPORT_MESSAGES: Record<string, string> = {
+  'cannot-connect': '网络连接失败,请检查网络后重试',
+  timeout: '请求超时,请稍后重试',
+  server: '服务暂时不可用,请稍后重试',
+  unknown: '网络异常,请稍后重试',
+}
+
 /** A reply without body (no connection, time-out, …): there is no envelope to read. */
 export class ApiTransportError extends Error {
   readonly problem: GeneralApiProblem | null
   readonly status: number | null
 
+  /** the operation's path and the client's failure class, for development logs */
+  readonly detail: string
+
   constructor(path: string, reply: ApiResponse<unknown>) {
     const problem = getGeneralApiProblem(reply)
-    super(`POST ${path}: no reply body (${problem?.kind ?? reply.problem ?? 'empty'})`)
+    // the message is what a screen shows the user when it shows the failure's description
+    super(TRANSPORT_MESSAGES[problem?.kind ?? 'unknown'] ?? TRANSPORT_MESSAGES.unknown)
+    this.detail = `POST ${path}: no reply body (${problem?.kind ?? reply.problem ?? 'empty'})`
     this.name = 'ApiTransportError'
     this.problem = problem
     this.status = reply.status ?? null

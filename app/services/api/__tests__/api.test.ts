@@ -186,7 +186,11 @@ describe('replies', () => {
     server.respondWith((req, res) => res.socket?.destroy())
     const call = new Api(apiConfig).receiveEnvelopeZitiao()
     await expect(call).rejects.toBeInstanceOf(ApiTransportError)
-    await expect(call).rejects.toMatchObject({ problem: { kind: 'cannot-connect' } })
+    // its message is for the user: no path, no header, no token
+    await expect(call).rejects.toMatchObject({
+      problem: { kind: 'cannot-connect' },
+      message: '网络连接失败,请检查网络后重试',
+    })
   })
 
   it('throws on a time-out', async () => {
@@ -197,6 +201,7 @@ describe('replies', () => {
     await expect(call).rejects.toMatchObject({
       name: 'ApiTransportError',
       problem: { kind: 'timeout', temporary: true },
+      message: '请求超时,请稍后重试',
     })
   })
 })
