@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useRef, useState } from 'react'
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Checkbox } from '../../components'
 import { error, info } from '../../components/toast'
@@ -9,12 +9,11 @@ import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
 import { Api } from '../../services/api'
-import { login_phone } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { ACCENT, accountStyles } from './accountStyles'
 import { Button } from './Button'
-import { CodeButton } from './CodeButton'
+import { MobileCodeFields } from './MobileCodeFields'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -60,31 +59,13 @@ export function Login() {
         Quillmoor
       </Text>
 
-      <View style={accountStyles.inputRow}>
-        <Image source={login_phone()} style={accountStyles.phone} />
-        <TextInput
-          style={accountStyles.input}
-          value={mobile}
-          onChangeText={setMobile}
-          maxLength={11}
-          keyboardType="numeric"
-          placeholder="请输入手机号码"
-          placeholderTextColor="#BBBBBB"
-          accessibilityLabel="手机号码"
-        />
-      </View>
-      <View style={accountStyles.inputRow}>
-        <TextInput
-          style={[accountStyles.input, accountStyles.codeInput]}
-          onChangeText={(text) => (code.current = text)}
-          maxLength={6}
-          keyboardType="number-pad"
-          placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
-          accessibilityLabel="验证码"
-        />
-        <CodeButton mobile={mobile} type="login" />
-      </View>
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        onChangeCode={(text) => (code.current = text)}
+        mobilePlaceholder="请输入手机号码"
+        codeType="login"
+      />
 
       <Button
         loading={busy}

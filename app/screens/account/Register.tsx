@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useRef, useState } from 'react'
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import { error, info, text } from '../../components/toast'
 import { Api } from '../../services/api'
-import { login_phone } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { accountStyles } from './accountStyles'
 import { Button } from './Button'
-import { CodeButton } from './CodeButton'
+import { MobileCodeFields } from './MobileCodeFields'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -50,31 +49,13 @@ export function Register() {
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={accountStyles.inputRow}>
-        <Image source={login_phone()} style={accountStyles.phone} />
-        <TextInput
-          style={accountStyles.input}
-          value={mobile}
-          onChangeText={setMobile}
-          maxLength={11}
-          keyboardType="numeric"
-          placeholder="手机号码"
-          placeholderTextColor="#BBBBBB"
-          accessibilityLabel="手机号码"
-        />
-      </View>
-      <View style={accountStyles.inputRow}>
-        <TextInput
-          style={[accountStyles.input, accountStyles.codeInput]}
-          onChangeText={(typed) => (code.current = typed)}
-          maxLength={6}
-          keyboardType="number-pad"
-          placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
-          accessibilityLabel="验证码"
-        />
-        <CodeButton mobile={mobile} type="register" />
-      </View>
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        onChangeCode={(typed) => (code.current = typed)}
+        mobilePlaceholder="手机号码"
+        codeType="register"
+      />
 
       <Text style={styles.help}>
         如未收到验证码，<Text style={styles.helpLink}>请联系客服</Text>

@@ -1,0 +1,55 @@
+import React from 'react'
+import { Image, TextInput, View } from 'react-native'
+
+import { login_phone } from '../../utils/images'
+import { accountStyles } from './accountStyles'
+import { CodeButton, type CodeButtonProps } from './CodeButton'
+
+export interface MobileCodeFieldsProps {
+  mobile: string
+  onChangeMobile: (mobile: string) => void
+  /** the code is kept by the screen without redrawing it */
+  onChangeCode: (code: string) => void
+  mobilePlaceholder: string
+  /** passed to the service with the code request */
+  codeType: CodeButtonProps['type']
+}
+
+/** The number row and the code row with its code button, shared by login and registration. */
+export function MobileCodeFields({
+  mobile,
+  onChangeMobile,
+  onChangeCode,
+  mobilePlaceholder,
+  codeType,
+}: MobileCodeFieldsProps) {
+  return (
+    <>
+      <View style={accountStyles.inputRow}>
+        <Image source={login_phone()} style={accountStyles.phone} />
+        <TextInput
+          style={accountStyles.input}
+          value={mobile}
+          onChangeText={onChangeMobile}
+          maxLength={11}
+          keyboardType="numeric"
+          placeholder={mobilePlaceholder}
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="手机号码"
+        />
+      </View>
+      <View style={accountStyles.inputRow}>
+        <TextInput
+          style={[accountStyles.input, accountStyles.codeInput]}
+          onChangeText={onChangeCode}
+          maxLength={6}
+          keyboardType="number-pad"
+          placeholder="验证码"
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel="验证码"
+        />
+        <CodeButton mobile={mobile} type={codeType} />
+      </View>
+    </>
+  )
+}
