@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks that the native libraries do not set up for Jest on their own.
 import 'react-native-gesture-handler/jestSetup'
 

@@ -37,7 +37,7 @@ interface Booted {
 const TOKEN_KEY = 'quillmoor.session_token'
 
 // Babel's Jest transform leaves import() alone, so fresh modules come through require.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const fresh = <T>(path: string): T => require(path)
 
 const flush = () => new Promise((resolve) => setImmediate(resolve))

@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native'
 
+import { deferred } from '../../testing/deferred'
 import { type ServiceReply, useServiceAction } from '../useServiceAction'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('useServiceAction', () => {
   it('drops a second press while the first request runs, and takes presses again afterwards', async () => {

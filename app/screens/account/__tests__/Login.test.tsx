@@ -4,8 +4,8 @@ import React from 'react'
 import { error, info } from '../../../components/toast'
 import { config } from '../../../config'
 import { Api, type Envelope, type LoginResult } from '../../../services/api'
+import { deferred, renderWithStore } from '../../../testing/renderWithStore'
 import { Login } from '../Login'
-import { deferred, renderWithStore } from '../testing/renderWithStore'
 
 jest.mock('../../../components/toast')
 jest.mock('../codeMessage')

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native'
 
 import { error } from '../../../components/toast'
 import { Api, type Envelope } from '../../../services/api'
+import { deferred, renderWithStore } from '../../../testing/renderWithStore'
 import { CityData } from '../CityData'
 import { PrifileCityScreen } from '../PrifileCityScreen'
-import { deferred, renderWithStore } from '../testing/renderWithStore'
 
 jest.mock('../../../components/toast')
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native'
 
 import { error } from '../../../components/toast'
 import { Api, type Envelope } from '../../../services/api'
+import { deferred, renderWithStore } from '../../../testing/renderWithStore'
 import { ProfileRegisterScreen } from '../ProfileRegisterScreen'
-import { deferred, renderWithStore } from '../testing/renderWithStore'
 
 jest.mock('../../../components/toast')
 

@@ -3,8 +3,8 @@ import React from 'react'
 
 import { error, info, text } from '../../../components/toast'
 import { Api, type Envelope } from '../../../services/api'
+import { renderWithStore } from '../../../testing/renderWithStore'
 import { Register } from '../Register'
-import { renderWithStore } from '../testing/renderWithStore'
 
 jest.mock('../../../components/toast')
 jest.mock('../codeMessage')

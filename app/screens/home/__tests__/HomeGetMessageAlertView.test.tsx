@@ -5,29 +5,7 @@ import { toast } from '../../../components'
 import { Api, type Envelope, type LetterRecord } from '../../../services/api'
 import { HomeGetMessageAlertView } from '../HomeGetMessageAlertView'
 
-// The sheet library animates its content out after hiding; these tests look at what the user is
-// left with, so it is replaced by one that shows its content exactly while visible.
-jest.mock('react-native-modal', () => {
-  const { createElement } = jest.requireActual('react')
-  const { Pressable, View } = jest.requireActual('react-native')
-  return ({
-    isVisible,
-    children,
-    onBackdropPress,
-  }: {
-    isVisible: boolean
-    children: unknown
-    onBackdropPress?: () => void
-  }) =>
-    isVisible
-      ? createElement(
-          View,
-          null,
-          createElement(Pressable, { accessibilityLabel: '背景', onPress: onBackdropPress }),
-          children,
-        )
-      : null
-})
+jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
 
 const LETTER: LetterRecord = {
   id: 77,

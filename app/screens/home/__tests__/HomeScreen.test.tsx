@@ -4,32 +4,11 @@ import React from 'react'
 import { config } from '../../../config'
 import { RootStoreModel, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterRecord, type PayOrder } from '../../../services/api'
+import { deferred } from '../../../testing/deferred'
 import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { HomeScreen } from '../HomeScreen'
 
-// The sheet library animates its content out after hiding; these tests look at what the user is
-// left with, so it is replaced by one that shows its content exactly while visible.
-jest.mock('react-native-modal', () => {
-  const { createElement } = jest.requireActual('react')
-  const { Pressable, View } = jest.requireActual('react-native')
-  return ({
-    isVisible,
-    children,
-    onBackdropPress,
-  }: {
-    isVisible: boolean
-    children: unknown
-    onBackdropPress?: () => void
-  }) =>
-    isVisible
-      ? createElement(
-          View,
-          null,
-          createElement(Pressable, { accessibilityLabel: '背景', onPress: onBackdropPress }),
-          children,
-        )
-      : null
-})
+jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
@@ -39,16 +18,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const LETTER: LetterRecord = { id: 5, userId: 9, content: '风很温柔', createTime: '2024-05-02' }
 const ORDER: PayOrder = { prepayid: 'wx201', noncestr: 'n0nce', timestamp: 1714600000, sign: 'S1G' }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 async function renderHome(auth: { token?: string; sex?: string } = { token: 't', sex: '男' }) {
   const store = RootStoreModel.create({ authStore: auth })
