@@ -75,6 +75,12 @@ export function checkServiceUrl(url: string): string {
   )
 }
 
+/** True for a plain-http address on this machine: the local dev service. */
+export function isLoopbackServiceUrl(url: string): boolean {
+  const parsed = parseUrl(url)
+  return !!parsed && parsed.scheme === 'http' && isLoopbackHost(parsed.host)
+}
+
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }

@@ -1,4 +1,4 @@
-import { config } from '../config'
+import { config, isLoopbackServiceUrl } from '../config'
 
 /**
  * Hooks for driving development stand-ins (and a few app functions) from a browser console or
@@ -6,11 +6,7 @@ import { config } from '../config'
  * and in builds pointed at the local dev service on a loopback address: never in a build for
  * the real service.
  */
-export const devHooksEnabled: boolean = __DEV__ || isLoopbackService(config.apiUrl)
-
-function isLoopbackService(url: string): boolean {
-  return /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?(\/|$)/i.test(url)
-}
+export const devHooksEnabled: boolean = __DEV__ || isLoopbackServiceUrl(config.apiUrl)
 
 type DevHooks = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { buildConfig, checkServiceUrl } from '..'
+import { buildConfig, checkServiceUrl, isLoopbackServiceUrl } from '..'
 
 describe('checkServiceUrl', () => {
   it.each([
@@ -32,6 +32,20 @@ describe('checkServiceUrl', () => {
     ['https://', /not an absolute/],
   ])('refuses %s', (url, message) => {
     expect(() => checkServiceUrl(url)).toThrow(message)
+  })
+})
+
+describe('isLoopbackServiceUrl', () => {
+  it.each([
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787/', true],
+    ['http://[::1]', true],
+    ['https://127.0.0.1', false],
+    ['https://api.quillmoor.app', false],
+    ['http://127.0.0.1@api.quillmoor.app', false],
+    ['http://127.0.0.1.nip.io', false],
+  ])('%s → %s', (url, loopback) => {
+    expect(isLoopbackServiceUrl(url)).toBe(loopback)
   })
 })
 
