@@ -40,7 +40,6 @@ const service = start(process.execPath, [
 service.stdout.on('data', (d) => process.stdout.write(`[service] ${d}`))
 
 const web = start('npx', ['expo', 'start', '--web', '--offline', '--port', WEB_PORT], {
-  CI: '1',
   BROWSER: 'none',
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? serviceUrl,
 })
