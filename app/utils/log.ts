@@ -33,6 +33,8 @@ export function redact(value: unknown, depth = 0): unknown {
 
 function write(level: Level, message: string, details: unknown[]) {
   if (!__DEV__) return
+  // development chatter (stand-ins announcing what they would do) would drown test output
+  if (level === 'debug' && process.env.NODE_ENV === 'test') return
   const line = `[quillmoor] ${redactText(message)}`
   const safe = details.map((d) => redact(d))
   if (level === 'error') console.error(line, ...safe)

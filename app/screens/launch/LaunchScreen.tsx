@@ -51,7 +51,11 @@ export function LaunchScreen() {
           <Image key={i} source={source} style={styles.page} resizeMode="cover" />
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View
+        style={styles.dots}
+        pointerEvents="none"
+        accessibilityLabel={`第${page + 1}页,共${PAGES.length}页`}
+      >
         {PAGES.map((_, i) => (
           <View key={i} style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]} />
         ))}

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+
+import { analyticsRecorder } from '../../../utils/nativeStandIns'
+import { CommonWeb } from '../CommonWeb'
+
+const mockGoBack = jest.fn()
+let mockParams: object = {}
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ name: 'commonWeb', params: mockParams }),
+}))
+
+beforeEach(() => {
+  mockGoBack.mockClear()
+  analyticsRecorder.clear()
+})
+
+describe('CommonWeb', () => {
+  it('loads a web address and reports the page view with it', async () => {
+    mockParams = { url: 'https://api.quillmoor.app/home/protocol' }
+    await render(<CommonWeb />)
+    expect(screen.getByTestId('webview').props.source).toEqual({
+      uri: 'https://api.quillmoor.app/home/protocol',
+    })
+    expect(analyticsRecorder.ops('eventWithAttributes')).toEqual([
+      ['all_load_web', { url: 'https://api.quillmoor.app/home/protocol' }],
+    ])
+  })
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+  ])('refuses to load %s', async (url) => {
+    mockParams = { url }
+    await render(<CommonWeb />)
+    expect(screen.queryByTestId('webview')).toBeNull()
+    expect(screen.getByText('无法打开该页面')).toBeTruthy()
+  })
+
+  it('goes back and then lets the consent dialog show again', async () => {
+    const order: string[] = []
+    mockGoBack.mockImplementation(() => order.push('back'))
+    mockParams = {
+      url: 'https://api.quillmoor.app/home/privacy',
+      refreshProtocol: () => order.push('refresh'),
+    }
+    await render(<CommonWeb />)
+    await fireEvent.press(screen.getByLabelText('返回'))
+    expect(order).toEqual(['back', 'refresh'])
+  })
+
+  it('only closes when opened without refreshProtocol', async () => {
+    mockParams = { url: 'https://api.quillmoor.app/home/privacy' }
+    await render(<CommonWeb />)
+    await fireEvent.press(screen.getByLabelText('返回'))
+    expect(mockGoBack).toHaveBeenCalledTimes(1)
+  })
+})
