@@ -60,14 +60,16 @@ export function useBackButtonHandler(exitRule: (routeName: string) => boolean) {
   }, [])
 }
 
+const PERSISTED_FLOW = 'main'
+
 interface SavedNavigation {
   flow: string
   state: NavigationState
 }
 
 /**
- * Keeps the navigation state under `key`. The saved state belongs to the flow that was showing,
- * so it is only handed back while that same flow is shown again.
+ * Keeps the main screens' navigation state under `key`. The saved state belongs to the flow that
+ * was showing, so it is only handed back while that same flow is shown again.
  */
 export function useNavigationPersistence(key: string) {
   const [saved, setSaved] = useState<SavedNavigation | null>(null)
@@ -90,7 +92,9 @@ export function useNavigationPersistence(key: string) {
   const initialStateFor = (flow: string) => (saved?.flow === flow ? saved.state : undefined)
 
   const onNavigationStateChange = (flow: string, state: NavigationState | undefined) => {
-    if (!state) return
+    // the gates before the main screens always start afresh: the consent dialog, for one, is
+    // shown by its screen and must not come back over a restored agreement page
+    if (!state || flow !== PERSISTED_FLOW) return
     // route parameters that are actions do not survive the trip through storage; JSON drops them
     storage.save(key, { flow, state }).catch(() => undefined)
   }
