@@ -35,3 +35,7 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   }
 })
+// the native module is absent under Jest; Node's generator gives the same v4 texts
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('node:crypto').randomUUID(),
+}))

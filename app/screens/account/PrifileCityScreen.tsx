@@ -1,16 +1,16 @@
 import React, { useState } from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { error } from '../../components/toast'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
-import { continueStyles } from './accountStyles'
 import { type CityArea, CityData } from './CityData'
+import { ContinueButton } from './ContinueButton'
 import { WheelPicker } from './WheelPicker'
 
-const { getW, getH, getF } = ScreenMetrics
+const { getW, getF } = ScreenMetrics
 
 const NO_AREAS: CityArea[] = []
 
@@ -94,13 +94,7 @@ export function PrifileCityScreen() {
           />
         </View>
       </View>
-      <TouchableOpacity
-        style={[continueStyles.button, styles.continue]}
-        onPress={onContinue}
-        accessibilityRole="button"
-      >
-        <Text style={continueStyles.label}>继续</Text>
-      </TouchableOpacity>
+      <ContinueButton onPress={onContinue} />
     </View>
   )
 }
@@ -112,5 +106,4 @@ const styles = StyleSheet.create({
   wheel: { flex: 1 },
   row: { fontSize: getF(15), textAlign: 'center', color: '#333333', paddingHorizontal: 4 },
   rowNear: { fontWeight: '700' },
-  continue: { position: 'absolute', bottom: getH(72) },
 })

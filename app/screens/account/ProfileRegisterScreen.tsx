@@ -14,7 +14,8 @@ import { Api, type Sex } from '../../services/api'
 import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
-import { ACCENT, continueStyles } from './accountStyles'
+import { ACCENT } from './accountStyles'
+import { ContinueButton } from './ContinueButton'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -63,13 +64,7 @@ export function ProfileRegisterScreen() {
           )
         })}
       </View>
-      <TouchableOpacity
-        style={[continueStyles.button, styles.continue]}
-        onPress={onContinue}
-        accessibilityRole="button"
-      >
-        <Text style={continueStyles.label}>继续</Text>
-      </TouchableOpacity>
+      <ContinueButton onPress={onContinue} />
     </View>
   )
 }
@@ -96,5 +91,4 @@ const styles = StyleSheet.create({
   head: { width: HEAD, height: HEAD, borderRadius: HEAD / 2 },
   label: { marginTop: getH(14), fontSize: getF(17), color: '#000000' },
   labelChosen: { color: ACCENT, fontWeight: '600' },
-  continue: { position: 'absolute', bottom: getH(72) },
 })

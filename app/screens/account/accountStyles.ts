@@ -45,6 +45,8 @@ export const continueStyles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
+    position: 'absolute',
+    bottom: getH(72),
     backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
     shadowOpacity: 0.08,

@@ -8,10 +8,6 @@ import { RootStoreModel, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterDetail, type LetterRecord } from '../../../services/api'
 import { EnvelopeChatScreen } from '../EnvelopeChatScreen'
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('node:crypto').randomUUID(),
-}))
-
 const ME = 7
 const WRITER = 3
 const letter: LetterRecord = {

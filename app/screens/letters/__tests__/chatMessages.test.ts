@@ -9,11 +9,6 @@ import {
   replyIdFor,
 } from '../chatMessages'
 
-// the native module is absent under Jest; Node's generator gives the same v4 texts
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('node:crypto').randomUUID(),
-}))
-
 const ME = 7
 const WRITER = 3
 
