@@ -1,6 +1,6 @@
 import './devNavigation'
 
-import React, { useState } from 'react'
+import React from 'react'
 import {
   Image,
   ImageBackground,
@@ -14,19 +14,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { LoadingView } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { useStores } from '../../models'
-import { Api, type LetterRecord } from '../../services/api'
-import { Analytics } from '../../utils/analytics'
+import { Api } from '../../services/api'
 import { home_bg, home_card_gift } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { HomeEnvelopeItem } from './HomeEnvelopeItem'
 import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
-import { useClientSetup, useHomeNavigation, useLoginCheck, usePutInSucceeded } from './homeHooks'
+import {
+  useClientSetup,
+  useDrawnScrip,
+  useHomeNavigation,
+  useLoginCheck,
+  usePutInSucceeded,
+} from './homeHooks'
 import { HomeSwiperItem } from './HomeSwiperItem'
 
 const { getW, getH } = ScreenMetrics
 
-export const DRAW_FAILED = '获取错误 请联系客服'
+export { DRAW_FAILED } from './homeHooks'
 
 /** The home tab: put a scrip in, or draw one somebody else wrote. */
 export function EnvelopeHomeScreen() {
@@ -36,8 +41,7 @@ export function EnvelopeHomeScreen() {
   const passLogin = useLoginCheck()
   const { busy, run, isBusy } = useServiceAction()
   const bottom = useBottomMessage()
-  const [drawn, setDrawn] = useState<LetterRecord | undefined>(undefined)
-  const [dialogShown, setDialogShown] = useState(false)
+  const { drawn, dialogShown, closeDialog, reply, drawHandlers } = useDrawnScrip(bottom.show)
 
   useClientSetup()
   usePutInSucceeded(bottom.show)
@@ -54,25 +58,10 @@ export function EnvelopeHomeScreen() {
 
   const draw = () => {
     if (!passLogin()) return
-    void run(() => new Api().receiveEnvelopeZitiao(), {
-      success: ({ data }) => {
-        // a "success" without a scrip has nothing to show or answer
-        if (!data) {
-          bottom.show(DRAW_FAILED)
-          return
-        }
-        Analytics.eventWithAttributes('all_get_zitiao', { usersex: authStore.sex ?? '' })
-        setDrawn(data)
-        setDialogShown(true)
-      },
-      refusal: ({ msg }) => bottom.show(msg || DRAW_FAILED),
-      failure: () => bottom.show(DRAW_FAILED),
-    })
-  }
-
-  const reply = () => {
-    setDialogShown(false)
-    navigation.navigate('envelopeChatScreen', { data: drawn })
+    void run(
+      () => new Api().receiveEnvelopeZitiao(),
+      drawHandlers({ usersex: authStore.sex ?? '' }),
+    )
   }
 
   return (
@@ -98,7 +87,7 @@ export function EnvelopeHomeScreen() {
       <HomeGetMessageAlertView
         isVisible={dialogShown}
         data={drawn}
-        onPressClose={() => setDialogShown(false)}
+        onPressClose={closeDialog}
         onPressReply={reply}
       />
       <BottomMessage message={bottom.message} onPress={bottom.clear} />

@@ -4,17 +4,21 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { HomeCommonAlertView, LoadingView } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { useStores } from '../../models'
-import { Api, type LetterRecord, type Sex } from '../../services/api'
-import { Analytics } from '../../utils/analytics'
+import { Api, type Sex } from '../../services/api'
 import { home_card_gift, home_contact } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
-import { DRAW_FAILED } from './EnvelopeHomeScreen'
 import { HomeFuncitem } from './HomeFuncitem'
 import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
-import { useHomeNavigation, useLoginCheck, usePutInSucceeded } from './homeHooks'
+import {
+  DRAW_FAILED,
+  useDrawnScrip,
+  useHomeNavigation,
+  useLoginCheck,
+  usePutInSucceeded,
+} from './homeHooks'
 import { HomeSwiperItem } from './HomeSwiperItem'
 import { buildPayRequest, PAY_ORDER_REQUEST } from './payRequest'
 import { PayView } from './PayView'
@@ -43,8 +47,7 @@ export function HomeScreen() {
   const passLogin = useLoginCheck()
   const { busy, run, isBusy } = useServiceAction()
   const bottom = useBottomMessage()
-  const [drawn, setDrawn] = useState<LetterRecord | undefined>(undefined)
-  const [dialogShown, setDialogShown] = useState(false)
+  const { drawn, dialogShown, closeDialog, reply, drawHandlers } = useDrawnScrip(bottom.show)
   const [noticeShown, setNoticeShown] = useState(false)
   const [payShown, setPayShown] = useState(false)
   // what to try again once a payment went through
@@ -63,22 +66,10 @@ export function HomeScreen() {
 
   const boxDraw = (type: BoxType) => {
     const sex = BOX_SEX[type]
-    return run(() => new Api().scripExtract({ sex }), {
-      success: ({ data }) => {
-        if (!data) {
-          bottom.show(DRAW_FAILED)
-          return
-        }
-        Analytics.eventWithAttributes('all_get_zitiao', {
-          getsex: sex,
-          usersex: authStore.sex ?? '',
-        })
-        setDrawn(data)
-        setDialogShown(true)
-      },
-      refusal: ({ msg }) => bottom.show(msg || DRAW_FAILED),
-      failure: () => bottom.show(DRAW_FAILED),
-    })
+    return run(
+      () => new Api().scripExtract({ sex }),
+      drawHandlers({ getsex: sex, usersex: authStore.sex ?? '' }),
+    )
   }
 
   const guardedStart = async (type: BoxType, index: BoxIndex) => {
@@ -143,11 +134,6 @@ export function HomeScreen() {
     navigation.navigate('homeGiftScreen')
   }
 
-  const reply = () => {
-    setDialogShown(false)
-    navigation.navigate('envelopeChatScreen', { data: drawn })
-  }
-
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -186,7 +172,7 @@ export function HomeScreen() {
       <HomeGetMessageAlertView
         isVisible={dialogShown}
         data={drawn}
-        onPressClose={() => setDialogShown(false)}
+        onPressClose={closeDialog}
         onPressReply={reply}
       />
       <HomeCommonAlertView

@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 
 import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
+import type { Envelope, LetterRecord } from '../../services/api'
 import { Analytics } from '../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
 import { log } from '../../utils/log'
 import { addNotificationListener } from '../../utils/push'
 import { wechat } from '../../utils/wechat'
 import { handleHomeNotification } from './homeNotification'
+
+export const DRAW_FAILED = '获取错误 请联系客服'
 
 export type HomeNavigation = NativeStackNavigationProp<MainStackParamList>
 
@@ -53,4 +56,39 @@ export function useClientSetup() {
     // once per screen: the set-ups read the store as it is when the tab is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+}
+
+/**
+ * The drawn scrip of a home screen and its dialog. `drawHandlers` reads a draw's reply: a scrip
+ * opens the dialog (and sends "all_get_zitiao" with the given attributes), anything else shows
+ * its message, or the draw's fallback text.
+ */
+export function useDrawnScrip(showMessage: (text: string) => void) {
+  const navigation = useHomeNavigation()
+  const [drawn, setDrawn] = useState<LetterRecord | undefined>(undefined)
+  const [dialogShown, setDialogShown] = useState(false)
+
+  const drawHandlers = (attributes: Record<string, string>) => ({
+    success: ({ data }: Envelope<LetterRecord>) => {
+      // a "success" without a scrip has nothing to show or answer
+      if (!data) {
+        showMessage(DRAW_FAILED)
+        return
+      }
+      Analytics.eventWithAttributes('all_get_zitiao', attributes)
+      setDrawn(data)
+      setDialogShown(true)
+    },
+    refusal: ({ msg }: Envelope<LetterRecord>) => showMessage(msg || DRAW_FAILED),
+    failure: () => showMessage(DRAW_FAILED),
+  })
+
+  const closeDialog = () => setDialogShown(false)
+
+  const reply = () => {
+    setDialogShown(false)
+    navigation.navigate('envelopeChatScreen', { data: drawn })
+  }
+
+  return { drawn, dialogShown, closeDialog, reply, drawHandlers }
 }
