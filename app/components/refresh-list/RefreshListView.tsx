@@ -1,0 +1,180 @@
+import React, { type ReactElement, type ReactNode } from 'react'
+import {
+  ActivityIndicator,
+  type FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
+
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { PullableList } from './PullableList'
+import { RefreshState } from './RefreshState'
+
+const { getW, getH, getF } = ScreenMetrics
+
+/** What every row of a paged list carries: the key of its row. */
+export interface RefreshListItem {
+  id: string | number
+}
+
+export interface RefreshListViewProps<T extends RefreshListItem> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem'
+> {
+  data: readonly T[]
+  renderItem: ListRenderItem<T>
+  refreshState: RefreshState
+  /** asked to reload from the first page; always called with `HeaderRefreshing` */
+  onHeaderRefresh?: (state: RefreshState.HeaderRefreshing) => void
+  /** asked to load the next page; always called with `FooterRefreshing` */
+  onFooterRefresh?: (state: RefreshState.FooterRefreshing) => void
+  listRef?: React.Ref<FlatList<T>>
+  footerRefreshingText?: string
+  footerFailureText?: string
+  footerNoMoreDataText?: string
+  footerEmptyDataText?: string
+  footerRefreshingComponent?: ReactElement
+  footerFailureComponent?: ReactElement
+  footerNoMoreDataComponent?: ReactElement
+  footerEmptyDataComponent?: ReactElement
+}
+
+const keyOf = (item: RefreshListItem) => String(item.id)
+
+/**
+ * The app's paged list. It loads nothing and keeps no state: the owner holds the rows and the
+ * `RefreshState`, and is asked for a reload (a pull, some footer taps) or the next page (the end
+ * of the list). Any other list setting the owner passes reaches the list and wins over ours.
+ */
+export function RefreshListView<T extends RefreshListItem>(props: RefreshListViewProps<T>) {
+  const {
+    data,
+    renderItem,
+    refreshState,
+    onHeaderRefresh,
+    onFooterRefresh,
+    listRef,
+    footerRefreshingText = '',
+    footerFailureText = '',
+    footerNoMoreDataText = '',
+    footerEmptyDataText = '',
+    footerRefreshingComponent,
+    footerFailureComponent,
+    footerNoMoreDataComponent,
+    footerEmptyDataComponent,
+    ...listSettings
+  } = props
+
+  const refreshing = refreshState === RefreshState.HeaderRefreshing
+  const loadingMore = refreshState === RefreshState.FooterRefreshing
+
+  const pull = () => {
+    if (refreshing || loadingMore) return
+    onHeaderRefresh?.(RefreshState.HeaderRefreshing)
+  }
+
+  const endReached = () => {
+    if (data.length === 0 || refreshState !== RefreshState.Idle) return
+    onFooterRefresh?.(RefreshState.FooterRefreshing)
+  }
+
+  // footer taps go straight to the owner, without the pull's and the end's guards
+  const reload = () => onHeaderRefresh?.(RefreshState.HeaderRefreshing)
+  const nextPage = () => onFooterRefresh?.(RefreshState.FooterRefreshing)
+
+  const footer = (): ReactElement | null => {
+    switch (refreshState) {
+      case RefreshState.HeaderRefreshing:
+        return null
+      case RefreshState.FooterRefreshing:
+        return (
+          footerRefreshingComponent ?? (
+            <FooterStrip text={footerRefreshingText}>
+              <ActivityIndicator size="small" color="#888888" testID="refresh-list-spinner" />
+            </FooterStrip>
+          )
+        )
+      case RefreshState.NoMoreData:
+        return footerNoMoreDataComponent ?? <FooterStrip text={footerNoMoreDataText} />
+      case RefreshState.Failure:
+        return (
+          <FooterTap
+            onPress={data.length === 0 ? reload : nextPage}
+            label={data.length === 0 ? '重新加载' : '加载更多'}
+          >
+            {footerFailureComponent ?? <FooterStrip text={footerFailureText} />}
+          </FooterTap>
+        )
+      case RefreshState.EmptyData:
+        return (
+          <FooterTap onPress={reload} label="重新加载">
+            {footerEmptyDataComponent ?? <FooterStrip text={footerEmptyDataText} />}
+          </FooterTap>
+        )
+      default:
+        return <FooterStrip text="" />
+    }
+  }
+
+  return (
+    <PullableList<T>
+      listRef={listRef}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      pullRefreshing={refreshing}
+      onPull={onHeaderRefresh ? pull : undefined}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={footer()}
+      testID="refresh-list"
+      {...listSettings}
+    />
+  )
+}
+
+function FooterStrip({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.strip} testID="refresh-list-footer">
+      {children}
+      {text !== '' && (
+        <Text style={[styles.text, children ? styles.afterSpinner : null]}>{text}</Text>
+      )}
+    </View>
+  )
+}
+
+interface FooterTapProps {
+  onPress: () => void
+  label: string
+  children: ReactNode
+}
+
+function FooterTap({ onPress, label, children }: FooterTapProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="refresh-list-footer-tap"
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: getW(10),
+    height: getH(44),
+  },
+  text: { fontSize: getF(14), color: '#555555' },
+  afterSpinner: { marginLeft: getW(7) },
+})

@@ -1,0 +1,2 @@
+export { type RefreshListItem, RefreshListView, type RefreshListViewProps } from './RefreshListView'
+export { RefreshState } from './RefreshState'

@@ -1,0 +1,27 @@
+// Metro settings of the app: Expo's defaults, with the transform cache kept inside this checkout
+// and keyed by the build's settings.
+const { createHash } = require('node:crypto')
+const path = require('node:path')
+
+const { getDefaultConfig } = require('expo/metro-config')
+const { FileStore } = require('@expo/metro/metro-cache')
+
+const config = getDefaultConfig(__dirname)
+
+// EXPO_PUBLIC_… values (and the app config built from them) are written into the transformed
+// code, so a cached transform made with other values would carry the wrong service address into
+// a release bundle. Every distinct set of settings gets its own cache.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n')
+config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16)
+
+// One cache per checkout: the shared default in the system's temporary folder lets two checkouts
+// building side by side (or one clearing it) spoil each other's builds.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+]
+
+module.exports = config
