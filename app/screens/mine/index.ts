@@ -1,14 +1,11 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
-
-export const MineScreen = PlaceholderScreen
-export const MineActiveScreen = PlaceholderScreen
-export const MineBlackScreen = PlaceholderScreen
-export const MineFeedbackScreen = PlaceholderScreen
-export const MineAboutScreen = PlaceholderScreen
-export const MineHistoryRecordScreen = PlaceholderScreen
-export const MineNotificationScreen = PlaceholderScreen
-export const MineProfileScree = PlaceholderScreen
-export const MineContactScreen = PlaceholderScreen
-export const MineAccountScreen = PlaceholderScreen
-export const MineSettingScreen = PlaceholderScreen
-export const MineSafeScreen = PlaceholderScreen
+export { MineAboutScreen } from './MineAboutScreen'
+export { MineAccountScreen } from './MineAccountScreen'
+export { MineBlackScreen } from './MineBlackScreen'
+export { MineContactScreen } from './MineContactScreen'
+export { MineFeedbackScreen } from './MineFeedbackScreen'
+export { MineHistoryRecordScreen } from './MineHistoryRecordScreen'
+export { MineActiveScreen, MineNotificationScreen } from './MineNoticeListScreen'
+export { MineProfileScree } from './MineProfileScree'
+export { MineSafeScreen } from './MineSafeScreen'
+export { MineScreen } from './MineScreen'
+export { MineSettingScreen } from './MineSettingScreen'

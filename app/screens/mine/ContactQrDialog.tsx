@@ -1,0 +1,70 @@
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import Modal from 'react-native-modal'
+
+import { showAlert } from '../../utils/alert'
+import { mine_contactwechat } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { savePicture } from './savePicture'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export const SAVED_TEXT = '保存成功,现在去分享给好友吧'
+
+export interface ContactQrDialogProps {
+  isVisible: boolean
+  onClose: () => void
+}
+
+/** The customer service's QR picture; a long press saves it. A tap beside it closes the dialog. */
+export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
+  const save = async () => {
+    const result = await savePicture(mine_contactwechat())
+    if (result.kind === 'saved') showAlert('', SAVED_TEXT, [{ text: '确定', onPress: onClose }])
+    else if (result.kind === 'failed') showAlert('', result.message)
+  }
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      backdropOpacity={0.4}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.modal}
+      useNativeDriverForBackdrop
+    >
+      <View role="dialog" aria-modal accessibilityLabel="客服二维码" style={styles.dialog}>
+        <Pressable
+          onLongPress={() => void save()}
+          accessibilityRole="button"
+          accessibilityLabel="客服二维码,长按保存图片"
+          accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
+          onAccessibilityAction={() => void save()}
+        >
+          <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
+          <View style={styles.hint} pointerEvents="none">
+            <Text style={styles.hintText}>长按保存图片</Text>
+          </View>
+        </Pressable>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: getW(300), height: getH(532) },
+  picture: { width: getW(300), height: getH(532), borderRadius: getW(12) },
+  hint: {
+    position: 'absolute',
+    bottom: getH(8),
+    alignSelf: 'center',
+    width: getW(100),
+    height: getH(40),
+    borderRadius: getW(6),
+    backgroundColor: '#FF9A41',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { color: '#FFFFFF', fontSize: getF(13) },
+})

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useLayoutEffect } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { config } from '../../config'
+import type { CommonWebParams } from '../../navigation/routes'
+import { app_logo, mine_arrow_right_g } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { minePageStyles } from './minePage'
+import { versionName } from './versionName'
+
+const { getW, getH, getF } = ScreenMetrics
+
+const AGREEMENTS = [
+  { title: '用户协议', url: () => config.protocolUrl, bottom: 130 },
+  { title: '隐私政策', url: () => config.privacyUrl, bottom: 80 },
+]
+
+/** About the app: logo, name, version, and the two agreement pages. */
+export function MineAboutScreen() {
+  const navigation = useNavigation<{
+    navigate: (name: 'commonWeb', params: CommonWebParams) => void
+    setOptions: (o: object) => void
+  }>()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '关于我们' })
+  }, [navigation])
+
+  return (
+    <View style={[minePageStyles.page, styles.page]}>
+      <Image source={app_logo()} style={styles.logo} accessibilityLabel="Quillmoor 图标" />
+      <Text style={styles.name}>Quillmoor</Text>
+      <View style={styles.versionBox}>
+        <Text style={styles.version}>{`版本: ${versionName()}`}</Text>
+      </View>
+      {AGREEMENTS.map((row) => (
+        <Pressable
+          key={row.title}
+          onPress={() => navigation.navigate('commonWeb', { url: row.url() })}
+          accessibilityRole="button"
+          accessibilityLabel={row.title}
+          style={({ pressed }) => [
+            styles.row,
+            { bottom: getH(row.bottom) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.rowTitle}>{row.title}</Text>
+          <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center' },
+  // the logo keeps its size on every screen
+  logo: { width: 80, height: 80, borderRadius: 8, marginTop: getH(60) },
+  name: { marginTop: getH(12), fontSize: getF(18), color: '#121212', fontWeight: '600' },
+  versionBox: {
+    width: getW(90),
+    height: getH(30),
+    marginTop: getH(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { fontSize: getF(13), color: '#000000' },
+  row: {
+    position: 'absolute',
+    width: getW(350),
+    height: getH(45),
+    borderRadius: getW(6),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: getW(16),
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  rowTitle: { fontSize: getF(15), color: '#333333' },
+  arrow: { width: getW(8), height: getH(15) },
+})

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useEffect, useLayoutEffect, useState } from 'react'
+import { SectionList, StyleSheet, Text, View } from 'react-native'
+
+import { Api, type BlockedUserRecord } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { isFirstPage } from './firstPage'
+import { minePageStyles } from './minePage'
+
+const { getH, getF } = ScreenMetrics
+
+/**
+ * The users this user blocked in the circle, loaded once. Only a first page is shown; errors
+ * leave the list as it is, silently. There is no way to take a user off the list here.
+ */
+export function MineBlackScreen() {
+  const navigation = useNavigation()
+  const [users, setUsers] = useState<BlockedUserRecord[]>([])
+  const [loaded, setLoaded] = useState(false)
+  const { run } = useServiceAction()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '黑名单' })
+  }, [navigation])
+
+  useEffect(() => {
+    void run(() => new Api().getBackList(), {
+      success: ({ data }) => {
+        if (!isFirstPage(data)) return
+        setUsers(Array.isArray(data?.data) ? data.data : [])
+        setLoaded(true)
+      },
+    })
+  }, [run])
+
+  return (
+    <SectionList
+      style={minePageStyles.page}
+      sections={[{ key: 'all', data: users }]}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => (
+        <View style={styles.row} accessible accessibilityLabel={item.nickname || '用户'}>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {item.nickname ?? ''}
+          </Text>
+        </View>
+      )}
+      // said only once the service answered that the list is empty
+      ListEmptyComponent={loaded ? <Text style={styles.empty}>黑名单里还没有人</Text> : null}
+      showsVerticalScrollIndicator={false}
+      bounces
+      alwaysBounceVertical
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: getH(200),
+    alignItems: 'center',
+    paddingTop: getH(16),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EFE6E8',
+  },
+  nickname: { fontSize: getF(15), color: '#333333' },
+  empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: '#A8A0A2' },
+})

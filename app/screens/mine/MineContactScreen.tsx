@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native'
+import * as Clipboard from 'expo-clipboard'
+import React, { useLayoutEffect, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { config } from '../../config'
+import { showAlert } from '../../utils/alert'
+import { mine_arrow_right_g } from '../../utils/images'
+import { log } from '../../utils/log'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ContactQrDialog } from './ContactQrDialog'
+import { minePageStyles } from './minePage'
+
+const { getW, getH, getF } = ScreenMetrics
+
+/** Customer service: a tap copies its WeChat id; the QR picture opens in a dialog. */
+export function MineContactScreen() {
+  const navigation = useNavigation()
+  const [qrShown, setQrShown] = useState(false)
+  const wechatId = config.serviceWechatId
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '客服' })
+  }, [navigation])
+
+  const copyId = async () => {
+    let copied = false
+    try {
+      copied = (await Clipboard.setStringAsync(wechatId)) !== false
+    } catch (error) {
+      log.warn('contact: copy failed', error)
+    }
+    // a copy that did not happen is not reported as one: the id is shown to note down instead
+    if (copied) showAlert('复制成功')
+    else showAlert('复制失败', `请手动添加微信:${wechatId}`)
+  }
+
+  return (
+    <View style={minePageStyles.page}>
+      <Pressable
+        onPress={() => void copyId()}
+        accessibilityRole="button"
+        accessibilityLabel={`微信客服 ${wechatId},点按复制`}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>微信客服</Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {wechatId}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => setQrShown(true)}
+        accessibilityRole="button"
+        accessibilityLabel="客服二维码"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>客服二维码</Text>
+        <View style={styles.end}>
+          <Text style={styles.hint}>查看</Text>
+          <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+        </View>
+      </Pressable>
+      <ContactQrDialog isVisible={qrShown} onClose={() => setQrShown(false)} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: getW(356),
+    height: getH(45),
+    marginTop: getH(12),
+    alignSelf: 'center',
+    borderRadius: getW(6),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: getW(16),
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  title: { fontSize: getF(15), color: '#333333' },
+  value: { flexShrink: 1, marginLeft: getW(12), fontSize: getF(14), color: '#808080' },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  hint: { fontSize: getF(14), color: '#808080', marginRight: getW(8) },
+  arrow: { width: getW(8), height: getH(15) },
+})

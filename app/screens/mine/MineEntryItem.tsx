@@ -1,0 +1,58 @@
+import React from 'react'
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+} from 'react-native'
+
+import { mine_arrow_right_g } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface MineEntryItemProps {
+  source: ImageSourcePropType
+  title: string
+  imageStyle?: StyleProp<ImageStyle>
+  onPress?: () => void
+}
+
+/** A full-width entry of the mine screen: tinted icon, title, arrow. */
+export function MineEntryItem({ source, title, imageStyle, onPress }: MineEntryItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={source} resizeMode="contain" style={[styles.icon, imageStyle]} />
+      <Text style={styles.title}>{title}</Text>
+      <Image source={mine_arrow_right_g()} resizeMode="contain" style={styles.arrow} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: getH(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  icon: {
+    width: getW(21),
+    height: getH(21),
+    marginLeft: getW(16),
+    marginRight: getW(10),
+    tintColor: '#FD7687',
+  },
+  title: { flex: 1, fontSize: getF(14), color: '#333333' },
+  arrow: { width: getW(6), height: getH(9), marginRight: getW(18) },
+})

@@ -1,0 +1,54 @@
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text } from 'react-native'
+
+import type { LetterRecord } from '../../services/api'
+import { mine_header_placeholder } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface MineHistoryRecordItemProps {
+  envelopeNetData: LetterRecord
+  onPress: () => void
+}
+
+/** A letter of the history: the same placeholder picture for everyone, and up to four lines of text. */
+export function MineHistoryRecordItem({ envelopeNetData, onPress }: MineHistoryRecordItemProps) {
+  const content = typeof envelopeNetData.content === 'string' ? envelopeNetData.content : ''
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={content}
+      accessibilityHint="打开回复"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={mine_header_placeholder()} style={styles.picture} />
+      <Text style={styles.content} numberOfLines={4}>
+        {content}
+      </Text>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: getW(350),
+    marginTop: getH(8),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: getW(12),
+    borderRadius: getW(6),
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  picture: { width: getW(40), height: getW(40), borderRadius: getW(20) },
+  content: {
+    flex: 1,
+    marginLeft: getW(6),
+    fontSize: getF(14),
+    lineHeight: getF(21),
+    color: '#333333',
+  },
+})

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useEffect, useLayoutEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
+
+import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { RefreshListView } from '../../components/refresh-list'
+import type { LetterRecord } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
+import { MineHistoryRecordItem } from './MineHistoryRecordItem'
+import { MINE_PAGE_BACKGROUND } from './minePage'
+
+const { getW, getH, getF, swidth } = ScreenMetrics
+
+type TabRoute = { key: HistoryTab; title: string }
+
+/** The letters this user wrote and drew, one tab each; a card opens the letter's reply thread. */
+export function MineHistoryRecordScreen() {
+  const navigation = useNavigation<{
+    navigate: (name: 'envelopeChatScreen', params: { data: LetterRecord }) => void
+    setOptions: (o: object) => void
+  }>()
+  const [index, setIndex] = useState(0)
+  const { message, show, clear } = useBottomMessage()
+  const { lists, loadBoth, refresh, loadMore } = useHistoryLists(show)
+
+  useLayoutEffect(() => {
+    // no title in the header; the browser tab still gets a name
+    navigation.setOptions({ title: '历史记录', headerTitle: '' })
+  }, [navigation])
+
+  useEffect(() => {
+    loadBoth()
+  }, [loadBoth])
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const list = lists[route.key]
+    return (
+      <RefreshListView<LetterRecord>
+        data={list.items}
+        refreshState={list.refreshState}
+        onHeaderRefresh={() => refresh(route.key)}
+        onFooterRefresh={() => loadMore(route.key)}
+        renderItem={({ item }) => (
+          <MineHistoryRecordItem
+            envelopeNetData={item}
+            onPress={() => navigation.navigate('envelopeChatScreen', { data: item })}
+          />
+        )}
+        style={styles.list}
+        testID={`history-list-${route.key}`}
+      />
+    )
+  }
+
+  return (
+    <View style={styles.page}>
+      <TabView<TabRoute>
+        navigationState={{ index, routes: HISTORY_TABS }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: swidth }}
+        renderTabBar={(props) => <HistoryTabBar {...props} />}
+        // a tab's page is built when it is first shown; both lists load at once regardless
+        lazy
+      />
+      <BottomMessage message={message} onPress={clear} />
+    </View>
+  )
+}
+
+function HistoryTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      activeColor="#000000"
+      inactiveColor="#808080"
+      pressColor="transparent"
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      options={{
+        first: { labelStyle: styles.label },
+        second: { labelStyle: styles.label },
+      }}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MINE_PAGE_BACKGROUND },
+  list: { flex: 1 },
+  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  label: { fontSize: getF(15), fontWeight: '600' },
+  // centred under its label: (187.5 - 40) / 2 into each half of the design width
+  indicator: {
+    backgroundColor: '#FD7687',
+    width: getW(40),
+    left: getW(73.75),
+    height: getH(3),
+    borderRadius: getH(1.5),
+  },
+})

@@ -1,0 +1,78 @@
+import React from 'react'
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { mine_arrow_right_g } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export interface MineInfoRowProps {
+  title: string
+  /** the value, at the right before the arrow */
+  subTitle?: string
+  /** rows without an action still look like the others, but are not announced as buttons */
+  onPress?: () => void
+  style?: StyleProp<ViewStyle>
+  subTitleStyle?: StyleProp<TextStyle>
+}
+
+/** A white row of the personal pages: the title at the left, the value and an arrow at the right. */
+export function MineInfoRow({
+  title,
+  subTitle = '',
+  onPress,
+  style,
+  subTitleStyle,
+}: MineInfoRowProps) {
+  const label = subTitle ? `${title} ${subTitle}` : title
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessible
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.end}>
+        {subTitle !== '' && (
+          <Text style={[styles.value, subTitleStyle]} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        )}
+        <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: getW(356),
+    height: getH(45),
+    marginTop: getH(12),
+    marginLeft: getW(10),
+    borderRadius: getW(6),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: getW(16),
+    paddingRight: getW(12),
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  title: { fontSize: getF(15), color: '#333333' },
+  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: getW(12) },
+  value: { fontSize: getF(14), color: '#808080', marginRight: getW(8), flexShrink: 1 },
+  arrow: { width: getW(8), height: getH(15) },
+})

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import React, { useLayoutEffect } from 'react'
+import { ScrollView } from 'react-native'
+
+import { useStores } from '../../models'
+import { MineInfoRow } from './MineInfoRow'
+import { minePageStyles as styles } from './minePage'
+
+/** The stored profile, read only: its rows look like the settings' rows but open nothing. */
+export const MineProfileScree = observer(function MineProfileScree() {
+  const navigation = useNavigation()
+  const { authStore } = useStores()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '个人资料' })
+  })
+
+  return (
+    <ScrollView style={styles.page}>
+      <MineInfoRow title="昵称" subTitle={authStore.nickName ?? ''} />
+      <MineInfoRow title="性别" subTitle={authStore.sex ?? ''} />
+      <MineInfoRow title="城市" subTitle={authStore.city ?? ''} />
+    </ScrollView>
+  )
+})

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useLayoutEffect } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { useStores } from '../../models'
+import type { HomeRouteName } from '../../navigation/routes'
+import { Api } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { backToHomeTab } from './backToHomeTab'
+import { MineInfoRow } from './MineInfoRow'
+import { minePageStyles } from './minePage'
+
+const { getW, getH, getF } = ScreenMetrics
+
+const ROWS: { title: string; route: HomeRouteName }[] = [
+  { title: '账户安全', route: 'mineSafeScreen' },
+  { title: '个人资料', route: 'mineProfileScree' },
+  { title: '关于我们', route: 'mineAboutScreen' },
+]
+
+/** Settings: account safety, profile, about, and sign-out. A refused sign-out changes nothing, silently. */
+export function MineSettingScreen() {
+  const navigation = useNavigation<{
+    navigate: (name: HomeRouteName) => void
+    setOptions: (o: object) => void
+    dispatch: Parameters<typeof backToHomeTab>[0]['dispatch']
+  }>()
+  const { authStore } = useStores()
+  const { run } = useServiceAction()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '设置' })
+  })
+
+  const signOut = () =>
+    void run(() => new Api().logout(), {
+      success: () => {
+        authStore.removeProfile()
+        backToHomeTab(navigation)
+      },
+    })
+
+  return (
+    <View style={minePageStyles.page}>
+      {ROWS.map((row) => (
+        <MineInfoRow
+          key={row.title}
+          title={row.title}
+          style={styles.row}
+          onPress={() => navigation.navigate(row.route)}
+        />
+      ))}
+      <Pressable
+        onPress={signOut}
+        accessibilityRole="button"
+        accessibilityLabel="退出登录"
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Text style={styles.signOutText}>退出登录</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { marginLeft: getW(8) },
+  signOut: {
+    position: 'absolute',
+    bottom: getH(60),
+    left: getW(8),
+    width: getW(356),
+    height: getH(45),
+    borderRadius: getW(6),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#FAF5F6' },
+  signOutText: { fontSize: getF(15), color: '#E5485D' },
+})
