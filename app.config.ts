@@ -21,7 +21,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'app.quillmoor', buildNumber: '1' },
   android: { package: 'app.quillmoor', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Quillmoor', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-video'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    // the contact page saves the customer-service QR picture to the photo library
+    [
+      'expo-media-library',
+      {
+        photosPermission: '允许 Quillmoor 访问相册,以保存客服二维码',
+        savePhotosPermission: '允许 Quillmoor 将客服二维码保存到相册',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+  ],
   extra: {
     apiUrl,
     feedbackUrl: env.EXPO_PUBLIC_FEEDBACK_URL ?? `${apiUrl}/home/feedback`,

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native'
+import React from 'react'
+
+import { Api } from '../../../services/api'
+import { ScreenMetrics } from '../../../utils/ScreenMetrics'
+import { MineBlackScreen } from '../MineBlackScreen'
+import { MineActiveScreen, MineNotificationScreen } from '../MineNoticeListScreen'
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: jest.fn() }),
+}))
+
+const notice = (title: string) => ({ title, createTime: '2024-06-01 09:30:00', content: '内容' })
+
+// The message, activity and blacklist pages show a first page only, and stay silent otherwise.
+describe.each([
+  ['messages', MineNotificationScreen, 'getNotificationMessage', [notice('甲'), notice('乙')]],
+  ['activities', MineActiveScreen, 'getActivityMessage', [notice('甲'), notice('乙')]],
+  ['blacklist', MineBlackScreen, 'getBackList', [{ nickname: '甲' }, { nickname: '乙' }]],
+] as const)('%s', (_page, Screen, operation, records) => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['page 1', true, async () => ({ code: 1, data: { currentPage: 1, data: records } })],
+    ['page "1"', true, async () => ({ code: 1, data: { currentPage: '1', data: records } })],
+    ['page 2', false, async () => ({ code: 1, data: { currentPage: 2, data: records } })],
+    ['page "2"', false, async () => ({ code: 1, data: { currentPage: '2', data: records } })],
+    ['no page number', false, async () => ({ code: 1, data: { data: records } })],
+    ['code "1"', false, async () => ({ code: '1', data: { currentPage: 1, data: records } })],
+    [
+      'a refusal',
+      false,
+      async () => ({ code: 0, msg: '请稍后再试', data: { currentPage: 1, data: records } }),
+    ],
+    ['a lost request', false, () => Promise.reject(new Error('timeout'))],
+  ])('after %s shows the records: %s', async (_case, shown, reply) => {
+    const load = jest.spyOn(Api.prototype, operation).mockImplementation(reply as never)
+    await render(<Screen />)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(screen.queryAllByText(/^[甲乙]$/).map((t) => t.props.children)).toEqual(
+      shown ? ['甲', '乙'] : [],
+    )
+    // failures are silent
+    expect(screen.queryByText('请稍后再试')).toBeNull()
+  })
+})
+
+describe('a notice card', () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it('shows title, time as it came and the text, in a card of fixed height that clips', async () => {
+    const long = '很长的内容'.repeat(60)
+    jest.spyOn(Api.prototype, 'getNotificationMessage').mockResolvedValue({
+      code: 1,
+      data: {
+        currentPage: 1,
+        data: [{ title: '安全提醒', createTime: '昨天 20:15', content: long }],
+      },
+    })
+    await render(<MineNotificationScreen />)
+    expect(screen.getByText('安全提醒')).toBeTruthy()
+    expect(screen.getByText('昨天 20:15')).toBeTruthy()
+    const card = screen.getByLabelText(`安全提醒 昨天 20:15 ${long}`)
+    expect(card).toHaveStyle({ overflow: 'hidden', height: ScreenMetrics.getH(120) })
+  })
+})
