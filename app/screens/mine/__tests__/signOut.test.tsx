@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Alert, type AlertButton, Text } from 'react-native'
 
+import type { Auth } from '../../../models/Auth'
 import { getAuthData } from '../../../models/authData'
 import { type Account, Api, type Envelope } from '../../../services/api'
 import { deferred } from '../../../testing/deferred'
@@ -54,7 +55,7 @@ async function openPage(page: 'mineSettingScreen' | 'mineSafeScreen') {
 
 const signedOutValues = { token: '', sex: '', city: '', nickName: '', id: 0 }
 const signedInValues = { token: 'tok', sex: '女', city: '杭州市', nickName: '鲸鱼', id: 42 }
-const valuesOf = ({ token, sex, city, nickName, id }: Record<string, unknown>) => ({
+const valuesOf = ({ token, sex, city, nickName, id }: Auth) => ({
   token,
   sex,
   city,
