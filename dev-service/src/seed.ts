@@ -115,6 +115,17 @@ const ACTIVITIES: [string, string][] = [
   ['夏夜纸条节', '本周投递纸条可获得双倍好运,写下一件让你开心的小事吧。'],
   ['分享有礼', '把 Quillmoor 分享给微信好友,每天最多可领取 3 次分享奖励。'],
   ['圈子新功能', '圈子支持点赞和评论啦,去给喜欢的动态点个赞吧。'],
+  [
+    '纸条故事征集',
+    '你收到过最温暖的一张纸条是什么?把它的故事写成一条动态发到圈子,带上“纸条故事”四个字。活动结束后,我们会挑选十个故事做成一期特别的推送,入选的朋友每人可以获得二十积分。故事可长可短,真实就好;请不要写出任何人的联系方式或真实姓名,保护好自己,也保护好写纸条的人。',
+  ],
+]
+
+/** Demo users who blocked another demo user in the circle: [who blocked, whom], by list index. */
+const BLOCKS: [number, number][] = [
+  [0, 1],
+  [0, 5],
+  [2, 7],
 ]
 
 const HOUR = 3_600_000
@@ -204,6 +215,13 @@ export function seedIfEmpty(db: DB, now: number): boolean {
     )
     ACTIVITIES.forEach(([title, content], i) =>
       addNotice.run('activity', title, content, now - (i + 1) * 50 * HOUR),
+    )
+
+    const addBlock = db.prepare(
+      'INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)',
+    )
+    BLOCKS.forEach(([who, whom], i) =>
+      addBlock.run(userIds[who], userIds[whom], now - (i + 2) * 24 * HOUR),
     )
   })()
   return true
