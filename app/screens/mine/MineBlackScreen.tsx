@@ -40,7 +40,7 @@ export function MineBlackScreen() {
       sections={[{ key: 'all', data: users }]}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (
-        <View style={styles.row} accessible accessibilityLabel={item.nickname || '用户'}>
+        <View style={styles.row}>
           <Text style={styles.nickname} numberOfLines={1}>
             {item.nickname ?? ''}
           </Text>

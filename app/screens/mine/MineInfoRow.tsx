@@ -19,7 +19,7 @@ export interface MineInfoRowProps {
   title: string
   /** the value, at the right before the arrow */
   subTitle?: string
-  /** rows without an action still look like the others, but are not announced as buttons */
+  /** rows without an action look like the others, but are not announced as buttons */
   onPress?: () => void
   style?: StyleProp<ViewStyle>
   subTitleStyle?: StyleProp<TextStyle>
@@ -38,9 +38,10 @@ export function MineInfoRow({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessible
+      // a row without an action is plain text to a screen reader
+      accessible={!!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
+      accessibilityLabel={onPress ? label : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <Text style={styles.title}>{title}</Text>

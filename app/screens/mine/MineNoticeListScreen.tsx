@@ -21,11 +21,7 @@ export function NoticeCard({ data }: NoticeCardProps) {
   const title = data.title ?? ''
   const time = data.createTime ?? ''
   return (
-    <View
-      style={styles.card}
-      accessible
-      accessibilityLabel={`${title} ${time} ${data.content ?? ''}`}
-    >
+    <View style={styles.card} testID="notice-card">
       <View style={styles.firstLine}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

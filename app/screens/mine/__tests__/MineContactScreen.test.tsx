@@ -51,6 +51,7 @@ describe('MineContactScreen', () => {
 
   it('does not claim a copy that failed, and shows the id instead', async () => {
     setString.mockRejectedValue(new Error('no clipboard'))
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     await render(<MineContactScreen />)
     await fireEvent.press(screen.getByText('微信客服'))
     expect(alerts.map((a) => a.text)).toEqual([`复制失败 请手动添加微信:${config.serviceWechatId}`])

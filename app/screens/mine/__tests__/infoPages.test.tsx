@@ -23,14 +23,14 @@ const USER = { token: 't', nickName: '雨天的蒲公英', sex: '女', city: '�
 
 describe.each([
   ['MineProfileScree', MineProfileScree, '个人资料', []],
-  ['MineAccountScreen', MineAccountScreen, '账户', ['会员等级 普通会员']],
+  ['MineAccountScreen', MineAccountScreen, '账户', ['普通会员']],
 ] as const)('%s', (_name, Page, title, extraRows) => {
   it('shows the stored values; its rows open nothing and nothing is asked of the service', async () => {
     const built = jest.spyOn(Api.prototype, 'setup')
     await renderWithStore(<Page />, { authStore: USER })
     expect(mockSetOptions).toHaveBeenCalledWith({ title })
-    const rows = ['昵称 雨天的蒲公英', '性别 女', '城市 南京市', ...extraRows]
-    for (const row of rows) await fireEvent.press(screen.getByLabelText(row))
+    const values = ['雨天的蒲公英', '女', '南京市', ...extraRows]
+    for (const value of values) await fireEvent.press(screen.getByText(value))
     expect(mockNavigate).not.toHaveBeenCalled()
     expect(built).not.toHaveBeenCalled()
   })

@@ -115,14 +115,15 @@ describe('account safety', () => {
     })
   })
 
-  it.each<[string, () => Promise<Envelope<Account>>, string]>([
-    ['loaded', async () => ({ code: 1, data: { mobile: '13800138000' } }), '手机号 13800138000'],
-    ['refused', async () => ({ code: 0, msg: '请先登录' }), '手机号'],
-    ['lost', () => Promise.reject(new Error('timeout')), '手机号'],
-  ])('shows the bound number when %s', async (_case, reply, row) => {
+  it.each<[string, () => Promise<Envelope<Account>>, boolean]>([
+    ['loaded', async () => ({ code: 1, data: { mobile: '13800138000' } }), true],
+    ['refused', async () => ({ code: 0, msg: '请先登录' }), false],
+    ['lost', () => Promise.reject(new Error('timeout')), false],
+  ])('shows the bound number when %s', async (_case, reply, shown) => {
     jest.spyOn(Api.prototype, 'getProfile').mockImplementation(reply)
     await openPage('mineSafeScreen')
-    expect(screen.getByLabelText(row)).toBeTruthy()
+    expect(screen.getByText('手机号')).toBeTruthy()
+    expect(screen.queryByText('13800138000') !== null).toBe(shown)
   })
 
   it('drops a cancellation tap while the number is still loading, without asking', async () => {
