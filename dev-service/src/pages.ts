@@ -20,14 +20,14 @@ const STYLE = `
   .note { margin-top: 16px; padding: 12px; border-radius: 8px; background: #fff5f6; color: #c0475a; }
 `
 
-function layout(title: string, body: string): string {
+function layout(title: string, body: string, extraStyle = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${STYLE}${extraStyle}</style>
 </head>
 <body><main>
 ${body}
@@ -110,6 +110,8 @@ ${error ? `<div class="note">${escapeHtml(error)}</div>` : ''}
 <input id="contact" name="contact" maxlength="50" placeholder="手机号或邮箱,方便我们联系你">
 <button type="submit">提交</button>
 </form>`,
+    // shown under the app's own header, with no floating back button over it
+    'main { padding-top: 20px; }',
   )
 
 export const errorPage = (status: number) =>

@@ -16,7 +16,7 @@ export interface ContactQrDialogProps {
   onClose: () => void
 }
 
-/** The customer service's QR picture; a long press saves it. A tap beside it closes the dialog. */
+/** The customer service's QR picture; a long press saves it. A tap beside it, or on 关闭, closes the dialog. */
 export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   const save = async () => {
     const result = await savePicture(mine_contactwechat())
@@ -46,6 +46,14 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
             <Text style={styles.hintText}>长按保存图片</Text>
           </View>
         </Pressable>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>×</Text>
+        </Pressable>
       </View>
     </Modal>
   )
@@ -53,7 +61,7 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
 
 const styles = StyleSheet.create({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: getW(300), height: getH(532) },
+  dialog: { width: getW(300), alignItems: 'center' },
   picture: { width: getW(300), height: getH(532), borderRadius: getW(12) },
   hint: {
     position: 'absolute',
@@ -67,4 +75,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hintText: { color: '#FFFFFF', fontSize: getF(13) },
+  close: {
+    marginTop: getH(16),
+    width: getW(36),
+    height: getW(36),
+    borderRadius: getW(18),
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { color: '#FFFFFF', fontSize: getF(22), lineHeight: getF(24) },
 })

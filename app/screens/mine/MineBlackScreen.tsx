@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useLayoutEffect, useState } from 'react'
-import { SectionList, StyleSheet, Text, View } from 'react-native'
+import { Image, SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { Api, type BlockedUserRecord } from '../../services/api'
+import { mine_header_placeholder } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
 import { minePageStyles } from './minePage'
 
-const { getH, getF } = ScreenMetrics
+const { getW, getH, getF } = ScreenMetrics
 
 /**
  * The users this user blocked in the circle, loaded once. Only a first page is shown; errors
@@ -41,9 +42,13 @@ export function MineBlackScreen() {
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          <Text style={styles.nickname} numberOfLines={1}>
-            {item.nickname ?? ''}
-          </Text>
+          <View style={styles.card}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {item.nickname ?? ''}
+            </Text>
+            {/* a faded silhouette: the list shows no one's picture */}
+            <Image source={mine_header_placeholder()} style={styles.silhouette} />
+          </View>
         </View>
       )}
       // said only once the service answered that the list is empty
@@ -56,14 +61,20 @@ export function MineBlackScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: getH(200),
+  row: { width: '100%', height: getH(200), paddingHorizontal: getW(12), paddingTop: getH(12) },
+  card: {
+    flex: 1,
     alignItems: 'center',
     paddingTop: getH(16),
+    borderRadius: getW(10),
     backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EFE6E8',
+  },
+  silhouette: {
+    width: getW(72),
+    height: getW(72),
+    marginTop: getH(24),
+    borderRadius: getW(36),
+    tintColor: '#EDE3E5',
   },
   nickname: { fontSize: getF(15), color: '#333333' },
   empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: '#A8A0A2' },

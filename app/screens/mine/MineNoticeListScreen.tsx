@@ -28,7 +28,9 @@ export function NoticeCard({ data }: NoticeCardProps) {
         </Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-      <Text style={styles.content}>{data.content ?? ''}</Text>
+      <Text style={styles.content} numberOfLines={3}>
+        {data.content ?? ''}
+      </Text>
     </View>
   )
 }

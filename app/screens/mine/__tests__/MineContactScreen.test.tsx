@@ -51,7 +51,8 @@ describe('MineContactScreen', () => {
 
   it('does not claim a copy that failed, and shows the id instead', async () => {
     setString.mockRejectedValue(new Error('no clipboard'))
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // the development log notes the failure
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     await render(<MineContactScreen />)
     await fireEvent.press(screen.getByText('微信客服'))
     expect(alerts.map((a) => a.text)).toEqual([`复制失败 请手动添加微信:${config.serviceWechatId}`])
@@ -89,10 +90,13 @@ describe('the QR picture dialog', () => {
     expect(picture() !== null).toBe(stillOpen)
   })
 
-  it('closes on a tap beside the picture', async () => {
+  it.each([
+    ['beside the picture', '背景'],
+    ['on its close control', '关闭'],
+  ])('closes on a tap %s', async (_where, label) => {
     const picture = await openDialog()
     expect(screen.getByText('长按保存图片')).toBeTruthy()
-    await fireEvent.press(screen.getByLabelText('背景', { includeHiddenElements: true }))
+    await fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }))
     expect(picture()).toBeNull()
   })
 })
