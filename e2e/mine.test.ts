@@ -158,10 +158,11 @@ describe('历史', () => {
     for (const content of drawn) await page.getByRole('button', { name: content }).waitFor()
     await screenshot(page, 'mine-history-drawn')
 
-    // and back to the letters written with a swipe
+    // and back to the letters written with a swipe (away from the edge, where the browser's own
+    // back gesture would take it)
     const writtenTab = page.getByRole('tab', { name: '我投递的' })
     assert.equal(await writtenTab.getAttribute('aria-selected'), 'false')
-    await swipe(page, { x: 40, y: 400 }, { x: 330, y: 410 })
+    await swipe(page, { x: 150, y: 400 }, { x: 340, y: 405 }, 20)
     await page.waitForFunction(
       () =>
         document
