@@ -14,7 +14,7 @@ export const MineProfileScree = observer(function MineProfileScree() {
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '个人资料' })
-  })
+  }, [navigation])
 
   return (
     <ScrollView style={styles.page}>

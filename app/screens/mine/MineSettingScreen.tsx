@@ -31,7 +31,7 @@ export function MineSettingScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '设置' })
-  })
+  }, [navigation])
 
   const signOut = () =>
     void run(() => new Api().logout(), {
