@@ -46,7 +46,7 @@ export function MineBlackScreen() {
             <Text style={styles.nickname} numberOfLines={1}>
               {item.nickname ?? ''}
             </Text>
-            {/* a faded silhouette: the list shows no one's picture */}
+            {/* the same faded placeholder for everyone: the list shows no one's picture */}
             <Image source={mine_header_placeholder()} style={styles.silhouette} />
           </View>
         </View>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: getW(72),
     marginTop: getH(24),
     borderRadius: getW(36),
-    tintColor: '#EDE3E5',
+    opacity: 0.45,
   },
   nickname: { fontSize: getF(15), color: '#333333' },
   empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: '#A8A0A2' },
