@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { serviceForTests } from './helpers'
+import { json, serviceForTests } from './helpers'
 
 const svc = serviceForTests({ seed: false })
 
@@ -170,6 +170,44 @@ describe('scrips and reply threads', () => {
       const r = await svc.post('/letters/write', { content }, { token })
       assert.equal(r.body.code, 0, JSON.stringify(content).slice(0, 20))
       assert.ok(r.body.msg)
+    }
+  })
+
+  it('puts no name to the writer of a drawn scrip', async () => {
+    const writer = await svc.signIn('13900004001', '女')
+    const drawer = await svc.signIn('13900004002', '男')
+    await svc.post('/letters/write', { content: '不想被认出来的一张' }, { token: writer.token })
+    await svc.post('/main/publicCircle', { content: '圈子里的我' }, { token: writer.token })
+    const letter = await drawOf(drawer.token, writer.id)
+
+    const lookup = (path: string, token?: string) =>
+      fetch(svc.url() + path, { headers: token ? { token } : {} })
+    for (const path of [`/users/${letter.user_id}`, '/users']) {
+      assert.equal((await lookup(path)).status, 401, `${path} without a session`)
+    }
+    assert.equal((await lookup(`/users/${letter.user_id}`, drawer.token)).status, 404)
+    assert.deepEqual(await json(await lookup('/users', drawer.token)), [
+      { id: drawer.id, name: drawer.nickname },
+    ])
+    assert.deepEqual(await json(await lookup(`/users/${writer.id}`, writer.token)), {
+      id: writer.id,
+      name: writer.nickname,
+    })
+
+    // nor do the writer's circle posts or a blacklist entry carry the id the scrip does
+    const feed = (await svc.post('/main/showCircle', { page: 1 }, { token: drawer.token })).body
+      .data.data as Record<string, unknown>[]
+    const post = feed.find((p) => p.content === '圈子里的我')
+    assert.ok(post)
+    await svc.post('/main/circleHandle', { type: 2, circle_id: post.id }, { token: drawer.token })
+    const blacklist = (await svc.post('/main/backlist', undefined, { token: drawer.token })).body
+      .data.data as Record<string, unknown>[]
+    for (const record of [post, ...blacklist]) {
+      assert.deepEqual(
+        Object.keys(record).filter((key) => /user|uid/i.test(key)),
+        [],
+        JSON.stringify(record),
+      )
     }
   })
 })
