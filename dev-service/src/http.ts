@@ -113,8 +113,19 @@ export function parseBody(contentType: string, raw: RawBody): Body {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Refusal('请求格式错误', 0, 400)
   }
-  return value as Body
+  const body = value as Body
+  for (const [key, field] of Object.entries(body)) {
+    if (typeof field === 'string') body[key] = wellFormed(field)
+  }
+  return body
 }
+
+/**
+ * JSON can carry half of a surrogate pair (a text cut inside an emoji), which SQLite would keep
+ * as three broken bytes: it becomes one U+FFFD, as the other encodings already decode it.
+ */
+const wellFormed = (text: string) =>
+  text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd')
 
 interface TextOptions {
   label: string

@@ -210,4 +210,86 @@ describe('scrips and reply threads', () => {
       )
     }
   })
+
+  it("keeps each drawer's thread to the drawer and the writer, whatever ids the others send", async () => {
+    const writer = await svc.signIn('13900005001', '女')
+    const one = await svc.signIn('13900005002', '男')
+    const two = await svc.signIn('13900005003', '男')
+    const stranger = await svc.signIn('13900005004', '女')
+    const otherWriter = await svc.signIn('13900005005', '男')
+    // the stranger draws the other letter before ours is in the box
+    await svc.post('/letters/write', { content: '另一张纸条' }, { token: otherWriter.token })
+    const other = await drawOf(stranger.token, otherWriter.id)
+    await svc.post('/letters/write', { content: '两个人都会收到的纸条' }, { token: writer.token })
+    const letter = await drawOf(one.token, writer.id)
+    await drawOf(two.token, writer.id)
+
+    const reply = (who: { token: string }, body: object) =>
+      svc.post('/letters/reply', body, { token: who.token })
+    const threadOf = async (who: { token: string }, letterId = letter.id) => {
+      const r = await svc.post(
+        '/letters/letterDetail',
+        { letter_id: letterId },
+        { token: who.token },
+      )
+      return r.body.code === 1
+        ? r.body.data.reply_list.map((x: { reply_content: string }) => x.reply_content)
+        : r.body.msg
+    }
+    const first = await reply(one, { letter_id: letter.id, reply_id: 0, content: '一号的回复' })
+    const second = await reply(two, { letter_id: letter.id, reply_id: 0, content: '二号的回复' })
+    const foreign = await reply(stranger, {
+      letter_id: other.id,
+      reply_id: 0,
+      content: '别处的回复',
+    })
+    // the writer answers the second drawer by that drawer's reply
+    await reply(writer, {
+      letter_id: letter.id,
+      reply_id: second.body.data.reply_id,
+      content: '给二号',
+    })
+    // a drawer naming another's reply still writes into their own thread
+    await reply(one, {
+      letter_id: letter.id,
+      reply_id: second.body.data.reply_id,
+      content: '一号插话',
+    })
+    // a reply of another letter does not steer the writer into that letter's thread
+    await reply(writer, {
+      letter_id: letter.id,
+      reply_id: foreign.body.data.reply_id,
+      content: '给最近的',
+    })
+    assert.equal(first.body.code, 1)
+
+    assert.deepEqual(await threadOf(one), ['一号的回复', '一号插话', '给最近的'])
+    assert.deepEqual(await threadOf(two), ['二号的回复', '给二号'])
+    assert.deepEqual(await threadOf(writer), [
+      '一号的回复',
+      '二号的回复',
+      '给二号',
+      '一号插话',
+      '给最近的',
+    ])
+    assert.deepEqual(await threadOf(stranger, other.id), ['别处的回复'])
+    assert.deepEqual(await threadOf(otherWriter, other.id), ['别处的回复'])
+    for (const outsider of [stranger, otherWriter]) {
+      assert.equal(await threadOf(outsider), '你不能查看这张纸条')
+      const r = await reply(outsider, {
+        letter_id: letter.id,
+        reply_id: first.body.data.reply_id,
+        content: '偷看',
+      })
+      assert.equal(r.body.code, 0)
+      const lists = await Promise.all(
+        ['/letters/writeList', '/letters/receiveList'].map((p) =>
+          svc.post(p, { page: 1 }, { token: outsider.token }),
+        ),
+      )
+      for (const list of lists) {
+        assert.ok(!list.body.data.data.some((l: { id: number }) => l.id === letter.id))
+      }
+    }
+  })
 })
