@@ -81,6 +81,15 @@ describe('malformed requests', () => {
     assert.equal((await svc.post('/letters/write', { content: '还好' }, { token })).body.code, 1)
   })
 
+  it('answers a request target that is no URL with an envelope, not a server error', async () => {
+    const socket = net.connect(svc.server().port, '127.0.0.1')
+    const answers = answersOn(socket)
+    socket.write('POST http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+    const answer = await answers.untilClosed()
+    assert.match(answer, /^HTTP\/1\.1 400 /)
+    assert.match(answer, /\{"code":0,"msg":"请求地址不正确"\}/)
+  })
+
   it('answers unknown paths with 404 and preflights with the app headers allowed', async () => {
     const missing = await svc.post('/main/nothingHere', {})
     assert.equal(missing.status, 404)
