@@ -59,7 +59,8 @@ let exitCode = 1
 let web
 try {
   console.log(`dev service at ${service.url}`)
-  // --clear: the bundler's cache would otherwise keep an earlier run's service address
+  // --clear: each run's address (a free port) keys a cache of its own (metro.config.js), which
+  // would otherwise pile up run after run
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', distDir],

@@ -5,6 +5,8 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { ensureSystemDeps } from './system-deps.mjs'
+
 const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-test-'))
 const jestJson = join(tmp, 'jest.json')
 let passed = 0
@@ -33,6 +35,9 @@ function finish(code) {
   console.log(`\ntests: ${passed} passed, ${failed} failed`)
   process.exit(code)
 }
+
+// before anything else: a missing browser should not surface only after minutes of other steps
+ensureSystemDeps()
 
 const npx = 'npx'
 run('lint', 'npm', ['run', '--silent', 'lint'])
@@ -65,6 +70,7 @@ run('android bundle', npx, [
   '--output-dir',
   'dist-android',
 ])
+run('each build with its own settings', 'node', ['scripts/check-build-settings.mjs'])
 // the end-to-end run makes the web bundle itself, pointed at its own dev service
 run('web bundle and end-to-end tests', 'node', ['e2e/run.mjs'], { countTap: true })
 finish(0)

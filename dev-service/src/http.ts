@@ -32,19 +32,52 @@ export interface RawBody {
   tooLarge: boolean
 }
 
+/** The client went away before its request was read: there is nobody left to answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client closed the connection')
+  }
+}
+
 export function readBody(req: http.IncomingMessage): Promise<RawBody> {
   return new Promise((resolve, reject) => {
+    // an aborted request never ends: without this its handler would wait forever
+    if (req.destroyed) {
+      reject(new ClientGone())
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
     let tooLarge = false
+    let ended = false
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
       if (size > MAX_BODY_BYTES) tooLarge = true
       else chunks.push(chunk)
     })
-    req.on('end', () => resolve({ bytes: Buffer.concat(chunks), tooLarge }))
-    req.on('error', reject)
+    req.on('end', () => {
+      ended = true
+      resolve({ bytes: Buffer.concat(chunks), tooLarge })
+    })
+    req.on('error', () => reject(new ClientGone()))
+    req.on('close', () => {
+      if (!ended) reject(new ClientGone())
+    })
   })
+}
+
+/**
+ * The route a request names: the path without query and trailing slashes, so "/letters/write/"
+ * is "/letters/write". Null when the request target is not a URL at all.
+ */
+export function routePath(target: string): string | null {
+  let url: URL
+  try {
+    url = new URL(target, 'http://localhost')
+  } catch {
+    return null
+  }
+  return url.pathname.replace(/\/+$/, '') || '/'
 }
 
 /** Turns a request body into a plain record, whatever encoding the app chose for it. */
@@ -80,8 +113,19 @@ export function parseBody(contentType: string, raw: RawBody): Body {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Refusal('请求格式错误', 0, 400)
   }
-  return value as Body
+  const body = value as Body
+  for (const [key, field] of Object.entries(body)) {
+    if (typeof field === 'string') body[key] = wellFormed(field)
+  }
+  return body
 }
+
+/**
+ * JSON can carry half of a surrogate pair (a text cut inside an emoji), which SQLite would keep
+ * as three broken bytes: it becomes one U+FFFD, as the other encodings already decode it.
+ */
+const wellFormed = (text: string) =>
+  text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd')
 
 interface TextOptions {
   label: string

@@ -2,9 +2,17 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 import { avatarPng, isAvatarNumber } from './avatar'
-import type { AuthedCtx, Ctx, Routes, User } from './context'
+import type { Ctx, Routes, User } from './context'
 import { type DB, openDb } from './db'
-import { type Body, type Envelope, parseBody, readBody, Refusal } from './http'
+import {
+  type Body,
+  ClientGone,
+  type Envelope,
+  parseBody,
+  readBody,
+  Refusal,
+  routePath,
+} from './http'
 import { feedbackPage, privacyPage, protocolPage } from './pages'
 import { accountRoutes, hashToken, SESSION_TTL_MS } from './routes/accounts'
 import { circleRoutes } from './routes/circle'
@@ -26,12 +34,18 @@ export interface ServerOptions {
   seed?: boolean
   /** log one line per request (default true) */
   logRequests?: boolean
+  /** the service's time in ms since the epoch (default Date.now), so tests can move it on */
+  clock?: () => number
 }
 
 export interface RunningServer {
   url: string
   port: number
   db: DB
+  /** the node server, for tests that hook into its events */
+  http: http.Server
+  /** resolves once no request is being handled */
+  idle(): Promise<void>
   close(): Promise<void>
 }
 
@@ -51,23 +65,27 @@ const CORS_HEADERS = {
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line))
   const testMode = options.testMode ?? false
+  const clock = options.clock ?? Date.now
   const db = openDb(options.dbPath ?? DEFAULT_DB)
-  if (options.seed !== false) seedIfEmpty(db, Date.now())
+  if (options.seed !== false) seedIfEmpty(db, clock())
   const faults = new Faults()
   let port = options.port ?? DEFAULT_PORT
 
-  const userForToken = (token: string): User | undefined =>
+  const userForToken = (tokenHash: string): User | undefined =>
     db
       .prepare(
         `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
          WHERE s.token_hash = ? AND s.ended_at IS NULL AND s.created_at > ? AND u.cancelled_at IS NULL`,
       )
-      .get(hashToken(token), Date.now() - SESSION_TTL_MS) as User | undefined
+      .get(tokenHash, clock() - SESSION_TTL_MS) as User | undefined
+
+  const tokenHashOf = (req: http.IncomingMessage): string => {
+    const token = req.headers.token
+    return typeof token === 'string' && token ? hashToken(token) : ''
+  }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const method = req.method ?? 'GET'
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v)
 
     const sendJson = (status: number, body: unknown) => {
@@ -82,8 +100,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' })
       res.end(html)
     }
+    const unauthorized = () => {
+      req.resume()
+      sendJson(401, { code: 401, msg: '登录已失效,请重新登录' })
+    }
     const contentType = String(req.headers['content-type'] ?? '')
     const body = async (): Promise<Body> => parseBody(contentType, await readBody(req))
+
+    const path = routePath(req.url ?? '/')
+    if (!path) {
+      req.resume()
+      sendJson(400, { code: 0, msg: '请求地址不正确' })
+      return
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204)
@@ -94,7 +123,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (testMode && path.startsWith('/__test/')) {
       const raw =
         method === 'POST' ? await readBody(req) : { bytes: Buffer.alloc(0), tooLarge: false }
-      const reply = testEndpoint(method, url, () => parseBody(contentType, raw), db, faults)
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const reply = testEndpoint(
+        method,
+        path,
+        url.searchParams,
+        () => parseBody(contentType, raw),
+        db,
+        faults,
+      )
       if (reply) sendJson(200, reply)
       else sendJson(404, { code: 404, msg: '接口不存在' })
       return
@@ -109,30 +146,44 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         sendJson(405, { code: 0, msg: '请求方式不正确' })
         return
       }
+      const tokenHash = route.auth ? tokenHashOf(req) : ''
+      // a dead token is refused before its body is read
+      if (route.auth && !(tokenHash && userForToken(tokenHash))) {
+        unauthorized()
+        return
+      }
       const ctx: Ctx = {
         db,
-        body: {},
-        now: Date.now(),
+        body: await body(),
+        now: clock(),
         origin: originOf(req, port),
         testMode,
         log,
       }
       let reply: Envelope
       if (route.auth) {
-        const token = req.headers.token
-        const user = typeof token === 'string' && token ? userForToken(token) : undefined
+        // The user is read once the body is in: while it was on its way the session may have
+        // ended (sign-out, cancellation) or the profile changed (a sex set meanwhile).
+        const user = userForToken(tokenHash)
         if (!user) {
-          req.resume()
-          sendJson(401, { code: 401, msg: '登录已失效,请重新登录' })
+          unauthorized()
           return
         }
-        ctx.body = await body()
-        reply = route.handle({ ...ctx, user, tokenHash: hashToken(token as string) } as AuthedCtx)
+        reply = route.handle({ ...ctx, user, tokenHash })
       } else {
-        ctx.body = await body()
         reply = route.handle(ctx)
       }
       sendJson(200, reply)
+      return
+    }
+
+    if (method === 'GET' && (path === '/users' || path.startsWith('/users/'))) {
+      const user = userForToken(tokenHashOf(req))
+      if (!user) unauthorized()
+      else {
+        const found = userLookup(path, user)
+        sendJson(found.status, found.body)
+      }
       return
     }
 
@@ -163,7 +214,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       db.prepare('INSERT INTO feedback (contact, content, created_at) VALUES (?, ?, ?)').run(
         contact,
         content,
-        Date.now(),
+        clock(),
       )
       sendHtml(200, feedbackPage(true))
       return
@@ -171,6 +222,18 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     req.resume()
     sendJson(404, { code: 404, msg: '接口不存在' })
+  }
+
+  /**
+   * The legacy user lookups. A scrip carries its writer's id, so a lookup that named anyone
+   * behind an id would undo the anonymity the app promises: each user finds only themself.
+   */
+  function userLookup(path: string, me: User): { status: number; body: unknown } {
+    const self = { id: me.id, name: me.nickname }
+    if (path === '/users') return { status: 200, body: [self] }
+    const one = /^\/users\/(\d{1,12})$/.exec(path)
+    if (one && Number(one[1]) === me.id) return { status: 200, body: self }
+    return { status: 404, body: { code: 404, msg: '用户不存在' } }
   }
 
   function staticPage(path: string) {
@@ -188,26 +251,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (avatar && isAvatarNumber(Number(avatar[1]))) {
       return { kind: 'png' as const, body: avatarPng(Number(avatar[1])) }
     }
-    // legacy lookups: plain JSON, no envelope
-    if (path === '/users') {
-      const rows = db
-        .prepare(
-          'SELECT id, nickname AS name FROM users WHERE cancelled_at IS NULL ORDER BY id LIMIT 100',
-        )
-        .all()
-      return { kind: 'json' as const, status: 200, body: rows }
-    }
-    const one = /^\/users\/(\d{1,12})$/.exec(path)
-    if (one) {
-      const row = db
-        .prepare('SELECT id, nickname AS name FROM users WHERE id = ? AND cancelled_at IS NULL')
-        .get(Number(one[1]))
-      return row
-        ? { kind: 'json' as const, status: 200, body: row }
-        : { kind: 'json' as const, status: 404, body: { code: 404, msg: '用户不存在' } }
-    }
     return null
   }
+
+  let inFlight = 0
+  const whenIdle: (() => void)[] = []
 
   const server = http.createServer((req, res) => {
     const started = Date.now()
@@ -218,24 +266,33 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`)
       }
     })
-    handle(req, res).catch((err: unknown) => {
-      if (err instanceof Refusal) {
-        if (!res.headersSent) {
-          res.writeHead(err.status, { 'Content-Type': 'application/json; charset=utf-8' })
-          res.end(JSON.stringify({ code: err.code, msg: err.message }))
-        }
-        return
-      }
-      log(
-        `[error] ${(req.url ?? '/').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`,
-      )
-      if (!res.headersSent && !res.destroyed) {
-        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
-        res.end(JSON.stringify({ code: 0, msg: '服务器开小差了,请稍后再试' }))
-      }
-    })
+    inFlight += 1
+    handle(req, res)
+      .catch((err: unknown) => failed(err, req, res))
+      .finally(() => {
+        inFlight -= 1
+        if (inFlight === 0) for (const done of whenIdle.splice(0)) done()
+      })
   })
   server.requestTimeout = 30_000
+
+  function failed(err: unknown, req: http.IncomingMessage, res: http.ServerResponse) {
+    if (err instanceof ClientGone) return
+    if (err instanceof Refusal) {
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(err.status, { 'Content-Type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify({ code: err.code, msg: err.message }))
+      }
+      return
+    }
+    log(
+      `[error] ${(req.url ?? '/').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`,
+    )
+    if (!res.headersSent && !res.destroyed) {
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify({ code: 0, msg: '服务器开小差了,请稍后再试' }))
+    }
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', (err) => {
@@ -248,6 +305,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         url: `http://127.0.0.1:${port}`,
         port,
         db,
+        http: server,
+        idle: () =>
+          inFlight === 0 ? Promise.resolve() : new Promise<void>((done) => whenIdle.push(done)),
         close: () =>
           new Promise<void>((done) => {
             server.close(() => {

@@ -8,7 +8,7 @@ import type http from 'node:http'
 import { setTimeout as sleep } from 'node:timers/promises'
 
 import type { DB } from './db'
-import { type Body, type Envelope, int, ok, Refusal } from './http'
+import { type Body, type Envelope, int, ok, Refusal, routePath } from './http'
 import { errorPage } from './pages'
 
 export interface Fault {
@@ -24,10 +24,13 @@ export class Faults {
   private byPath = new Map<string, Fault>()
 
   set(body: Body): { path: string; fault: Fault } {
-    const path = body.path
-    if (typeof path !== 'string' || !path.startsWith('/') || path.length > 200) {
-      throw new Refusal('path 必须是以 / 开头的路径')
-    }
+    const given = body.path
+    // keyed as requests are looked up, so "/letters/reply/" still meets "/letters/reply"
+    const path =
+      typeof given === 'string' && given.startsWith('/') && given.length <= 200
+        ? routePath(given)
+        : null
+    if (!path) throw new Refusal('path 必须是以 / 开头的路径')
     const flag = (key: string) => {
       const v = body[key]
       if (v === undefined || v === null) return false
@@ -67,6 +70,8 @@ export class Faults {
   }
 }
 
+const BROKEN_ANSWER = '{"code":'
+
 /**
  * Plays a fault. Resolves true when the request has been answered (or dropped) by the fault,
  * false when it should go on normally after the delay.
@@ -76,9 +81,28 @@ export async function playFault(
   res: http.ServerResponse,
   sendJson: (status: number, body: Envelope) => void,
 ): Promise<boolean> {
-  if (fault.delayMs > 0) await sleep(fault.delayMs)
+  if (fault.delayMs > 0) {
+    const gone = new AbortController()
+    const onClose = () => gone.abort()
+    res.once('close', onClose)
+    try {
+      await sleep(fault.delayMs, undefined, { signal: gone.signal })
+    } catch {
+      // the client gave up during the delay: nobody is left to answer
+      return true
+    } finally {
+      res.off('close', onClose)
+    }
+  }
   if (fault.drop) {
-    res.socket?.destroy()
+    // The answer starts and then breaks off. A connection closed before any answer is sent
+    // again by browsers on their own (a reused keep-alive connection), so the app would never
+    // see the failure.
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(BROKEN_ANSWER.length * 4),
+    })
+    res.write(BROKEN_ANSWER, () => res.destroy())
     return true
   }
   if (fault.nonJson) {
@@ -100,14 +124,14 @@ export async function playFault(
 /** Answers a /__test/ request, or null when the path is not one of them. */
 export function testEndpoint(
   method: string,
-  url: URL,
+  path: string,
+  query: URLSearchParams,
   body: () => Body,
   db: DB,
   faults: Faults,
 ): Envelope | null {
-  const path = url.pathname
   if (path === '/__test/code' && method === 'GET') {
-    const mobile = url.searchParams.get('mobile') ?? ''
+    const mobile = query.get('mobile') ?? ''
     const row = db
       .prepare('SELECT code FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
       .get(mobile) as { code: string } | undefined

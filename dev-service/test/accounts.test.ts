@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { serviceForTests } from './helpers'
+import { heldRequest, serviceForTests, testClock } from './helpers'
 
 const svc = serviceForTests({ seed: false })
 
@@ -118,5 +118,150 @@ describe('sign-in', () => {
     const second = await svc.post('/index/signIn', undefined, { token })
     assert.equal(second.body.code, 0)
     assert.equal(second.body.msg, '今天已经签到过了')
+  })
+})
+
+describe('SMS codes', () => {
+  const clock = testClock()
+  const timed = serviceForTests({ seed: false, clock: clock.now })
+  let nextMobile = 13811000000
+  const send = async (mobile: string) => {
+    assert.equal((await timed.post('/index/sendCode', { mobile, type: 'login' })).body.code, 1)
+    return (await timed.get(`/__test/code?mobile=${mobile}`)).body.data.code as string
+  }
+  const login = async (mobile: string, code: string) =>
+    (await timed.post('/index/login', { mobile, code })).body
+  const wrongTries = async (mobile: string, n: number, ...codes: string[]) => {
+    const wrong = ['000000', '111111', '222222'].find((c) => !codes.includes(c)) as string
+    for (let i = 0; i < n; i++) assert.equal((await login(mobile, wrong)).msg, '验证码错误')
+  }
+
+  it('signs in with nothing but the newest live code', async () => {
+    // each case brings a number to a state and names the code then tried
+    const cases: [label: string, arrange: (mobile: string) => Promise<string>][] = [
+      [
+        'a used code',
+        async (m) => {
+          const code = await send(m)
+          assert.equal((await login(m, code)).code, 1)
+          return code
+        },
+      ],
+      [
+        'an older code while a newer one is live',
+        async (m) => {
+          const old = await send(m)
+          await send(m)
+          return old
+        },
+      ],
+      [
+        'an older code once the newer one is used',
+        async (m) => {
+          const old = await send(m)
+          assert.equal((await login(m, await send(m))).code, 1)
+          return old
+        },
+      ],
+      [
+        'an older code once the newer one is burned by wrong tries',
+        async (m) => {
+          const old = await send(m)
+          const fresh = await send(m)
+          await wrongTries(m, 5, old, fresh)
+          return old
+        },
+      ],
+      [
+        'the right code after five wrong ones',
+        async (m) => {
+          const code = await send(m)
+          await wrongTries(m, 5, code)
+          return code
+        },
+      ],
+      [
+        'a code past its five minutes',
+        async (m) => {
+          const code = await send(m)
+          clock.advance(5 * 60_000 + 1)
+          return code
+        },
+      ],
+    ]
+    for (const [label, arrange] of cases) {
+      const mobile = String(nextMobile++)
+      const tried = await arrange(mobile)
+      const r = await login(mobile, tried)
+      assert.equal(r.code, 0, label)
+      assert.equal(r.data, undefined, label)
+    }
+  })
+
+  it('takes the right code after four wrong ones, and up to the end of its fifth minute', async () => {
+    const tried = String(nextMobile++)
+    const code = await send(tried)
+    await wrongTries(tried, 4, code)
+    assert.equal((await login(tried, code)).code, 1)
+
+    const late = String(nextMobile++)
+    const lateCode = await send(late)
+    clock.advance(5 * 60_000)
+    assert.equal((await login(late, lateCode)).code, 1)
+  })
+
+  it('ends a session thirty days after sign-in', async () => {
+    const { token } = await timed.signIn(String(nextMobile++))
+    clock.advance(30 * 86_400_000 - 1)
+    assert.equal((await timed.post('/main/info', undefined, { token })).status, 200)
+    clock.advance(1)
+    assert.equal((await timed.post('/main/info', undefined, { token })).status, 401)
+  })
+})
+
+describe('code requests outside the test build', () => {
+  const clock = testClock()
+  // seeded: the demo numbers have accounts; codes reach only the console here
+  const live = serviceForTests({ testMode: false, clock: clock.now })
+  const ask = async (mobile: string, type: string) =>
+    (await live.post('/index/sendCode', { mobile, type })).body.msg
+
+  it('answers a number once a minute, whether it has an account or not', async () => {
+    const tooSoon = '验证码发送太频繁,请稍后再试'
+    assert.equal(await ask('13900000001', 'register'), '该手机号已注册,请直接登录')
+    assert.equal(await ask('13900000001', 'register'), tooSoon)
+    assert.equal(await ask('13900000001', 'login'), tooSoon)
+    assert.equal(await ask('13822220000', 'register'), '验证码已发送')
+    assert.equal(await ask('13822220000', 'register'), tooSoon)
+    clock.advance(60_000)
+    assert.equal(await ask('13900000001', 'register'), '该手机号已注册,请直接登录')
+    assert.equal(await ask('13822220000', 'login'), '验证码已发送')
+  })
+})
+
+describe('requests whose body arrives late', () => {
+  it('checks a sex set while the body was on its way', async () => {
+    const { token } = await svc.signIn('13800138010')
+    const held = heldRequest(svc, '/main/setSex', { sex: '男' }, token)
+    await held.started
+    assert.equal((await svc.post('/main/setSex', { sex: '女' }, { token })).body.code, 1)
+    const late = await held.finish()
+    assert.equal(late.body.code, 0)
+    assert.equal(late.body.msg, '性别设置后不能修改')
+    assert.equal((await svc.post('/main/info', undefined, { token })).body.data.sex, '女')
+  })
+
+  it('stores nothing for an account cancelled while the body was on its way', async () => {
+    const { token, id } = await svc.signIn('13800138011', '男')
+    const held = heldRequest(svc, '/letters/write', { content: '迟到的纸条' }, token)
+    await held.started
+    assert.equal((await svc.post('/index/cancel', undefined, { token })).body.code, 1)
+    const late = await held.finish()
+    assert.equal(late.status, 401)
+    const { n } = svc
+      .server()
+      .db.prepare('SELECT COUNT(*) AS n FROM letters WHERE user_id = ?')
+      .get(id) as { n: number }
+    assert.equal(n, 0)
   })
 })

@@ -8,7 +8,6 @@ const svc = serviceForTests()
 
 interface Post {
   id: number
-  user_id: number
   nickname: string
   headimgurl: string
   time: string
@@ -106,7 +105,14 @@ describe('circle', () => {
   it('leaves out every post of a blocked author and lists the author in the blacklist', async () => {
     const { token } = await svc.signIn('13500000004', '女')
     const before = await wholeFeed(svc, token)
-    const target = before.find((p) => before.filter((q) => q.user_id === p.user_id).length > 1)
+    // the feed carries no author ids; the database knows them
+    const authorOf = (post: Post) =>
+      (
+        svc.server().db.prepare('SELECT user_id FROM posts WHERE id = ?').get(post.id) as {
+          user_id: number
+        }
+      ).user_id
+    const target = before.find((p) => before.filter((q) => authorOf(q) === authorOf(p)).length > 1)
     assert.ok(target, 'the seed has an author with several posts')
 
     const report = await svc.post(
@@ -126,7 +132,7 @@ describe('circle', () => {
     const afterBlock = await wholeFeed(svc, token)
     assert.deepEqual(
       afterBlock.map((p) => p.id),
-      before.filter((p) => p.user_id !== target.user_id).map((p) => p.id),
+      before.filter((p) => authorOf(p) !== authorOf(target)).map((p) => p.id),
     )
 
     const blacklist = await svc.post('/main/backlist', undefined, { token })

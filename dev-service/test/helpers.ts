@@ -1,3 +1,4 @@
+import http from 'node:http'
 import { after, before } from 'node:test'
 
 import { type RunningServer, type ServerOptions, startServer } from '../src/server'
@@ -87,4 +88,71 @@ export function serviceForTests(options: Partial<ServerOptions> = {}): Client {
     },
   }
   return client
+}
+
+/** A service clock that stands still until a test moves it on. */
+export function testClock(start = Date.parse('2025-03-01T10:00:00+08:00')) {
+  let now = start
+  return {
+    now: () => now,
+    advance: (ms: number) => {
+      now += ms
+    },
+  }
+}
+
+export interface HeldRequest {
+  /** resolves once the service has begun to handle the request (it has read the headers) */
+  started: Promise<void>
+  /** sends the rest of the body and reads the answer */
+  finish: () => Promise<Reply>
+  /** gives up: the connection closes with the body half sent */
+  abort: () => void
+}
+
+/**
+ * A JSON POST whose body is held back after its first byte, as a slow network would: what
+ * happens on the service in between must be seen by the request when its body is in.
+ */
+export function heldRequest(
+  client: Client,
+  path: string,
+  body: unknown,
+  token: string,
+): HeldRequest {
+  const payload = Buffer.from(JSON.stringify(body))
+  const started = new Promise<void>((resolve) =>
+    client.server().http.once('request', () => resolve()),
+  )
+  const req = http.request(`${client.url()}${path}`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json', 'Content-Length': payload.length },
+  })
+  const answer = new Promise<Reply>((resolve, reject) => {
+    req.on('error', reject)
+    req.on('response', (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8')
+        resolve({
+          status: res.statusCode ?? 0,
+          body: JSON.parse(text),
+          text,
+          headers: new Headers(),
+        })
+      })
+    })
+  })
+  // an aborted request has no answer to wait for
+  answer.catch(() => {})
+  req.write(payload.subarray(0, 1))
+  return {
+    started,
+    finish: () => {
+      req.end(payload.subarray(1))
+      return answer
+    },
+    abort: () => req.destroy(),
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { serviceForTests } from './helpers'
+import { json, serviceForTests } from './helpers'
 
 const svc = serviceForTests({ seed: false })
 
@@ -170,6 +170,126 @@ describe('scrips and reply threads', () => {
       const r = await svc.post('/letters/write', { content }, { token })
       assert.equal(r.body.code, 0, JSON.stringify(content).slice(0, 20))
       assert.ok(r.body.msg)
+    }
+  })
+
+  it('puts no name to the writer of a drawn scrip', async () => {
+    const writer = await svc.signIn('13900004001', '女')
+    const drawer = await svc.signIn('13900004002', '男')
+    await svc.post('/letters/write', { content: '不想被认出来的一张' }, { token: writer.token })
+    await svc.post('/main/publicCircle', { content: '圈子里的我' }, { token: writer.token })
+    const letter = await drawOf(drawer.token, writer.id)
+
+    const lookup = (path: string, token?: string) =>
+      fetch(svc.url() + path, { headers: token ? { token } : {} })
+    for (const path of [`/users/${letter.user_id}`, '/users']) {
+      assert.equal((await lookup(path)).status, 401, `${path} without a session`)
+    }
+    assert.equal((await lookup(`/users/${letter.user_id}`, drawer.token)).status, 404)
+    assert.deepEqual(await json(await lookup('/users', drawer.token)), [
+      { id: drawer.id, name: drawer.nickname },
+    ])
+    assert.deepEqual(await json(await lookup(`/users/${writer.id}`, writer.token)), {
+      id: writer.id,
+      name: writer.nickname,
+    })
+
+    // nor do the writer's circle posts or a blacklist entry carry the id the scrip does
+    const feed = (await svc.post('/main/showCircle', { page: 1 }, { token: drawer.token })).body
+      .data.data as Record<string, unknown>[]
+    const post = feed.find((p) => p.content === '圈子里的我')
+    assert.ok(post)
+    await svc.post('/main/circleHandle', { type: 2, circle_id: post.id }, { token: drawer.token })
+    const blacklist = (await svc.post('/main/backlist', undefined, { token: drawer.token })).body
+      .data.data as Record<string, unknown>[]
+    for (const record of [post, ...blacklist]) {
+      assert.deepEqual(
+        Object.keys(record).filter((key) => /user|uid/i.test(key)),
+        [],
+        JSON.stringify(record),
+      )
+    }
+  })
+
+  it("keeps each drawer's thread to the drawer and the writer, whatever ids the others send", async () => {
+    const writer = await svc.signIn('13900005001', '女')
+    const one = await svc.signIn('13900005002', '男')
+    const two = await svc.signIn('13900005003', '男')
+    const stranger = await svc.signIn('13900005004', '女')
+    const otherWriter = await svc.signIn('13900005005', '男')
+    // the stranger draws the other letter before ours is in the box
+    await svc.post('/letters/write', { content: '另一张纸条' }, { token: otherWriter.token })
+    const other = await drawOf(stranger.token, otherWriter.id)
+    await svc.post('/letters/write', { content: '两个人都会收到的纸条' }, { token: writer.token })
+    const letter = await drawOf(one.token, writer.id)
+    await drawOf(two.token, writer.id)
+
+    const reply = (who: { token: string }, body: object) =>
+      svc.post('/letters/reply', body, { token: who.token })
+    const threadOf = async (who: { token: string }, letterId = letter.id) => {
+      const r = await svc.post(
+        '/letters/letterDetail',
+        { letter_id: letterId },
+        { token: who.token },
+      )
+      return r.body.code === 1
+        ? r.body.data.reply_list.map((x: { reply_content: string }) => x.reply_content)
+        : r.body.msg
+    }
+    const first = await reply(one, { letter_id: letter.id, reply_id: 0, content: '一号的回复' })
+    const second = await reply(two, { letter_id: letter.id, reply_id: 0, content: '二号的回复' })
+    const foreign = await reply(stranger, {
+      letter_id: other.id,
+      reply_id: 0,
+      content: '别处的回复',
+    })
+    // the writer answers the second drawer by that drawer's reply
+    await reply(writer, {
+      letter_id: letter.id,
+      reply_id: second.body.data.reply_id,
+      content: '给二号',
+    })
+    // a drawer naming another's reply still writes into their own thread
+    await reply(one, {
+      letter_id: letter.id,
+      reply_id: second.body.data.reply_id,
+      content: '一号插话',
+    })
+    // a reply of another letter does not steer the writer into that letter's thread
+    await reply(writer, {
+      letter_id: letter.id,
+      reply_id: foreign.body.data.reply_id,
+      content: '给最近的',
+    })
+    assert.equal(first.body.code, 1)
+
+    assert.deepEqual(await threadOf(one), ['一号的回复', '一号插话', '给最近的'])
+    assert.deepEqual(await threadOf(two), ['二号的回复', '给二号'])
+    assert.deepEqual(await threadOf(writer), [
+      '一号的回复',
+      '二号的回复',
+      '给二号',
+      '一号插话',
+      '给最近的',
+    ])
+    assert.deepEqual(await threadOf(stranger, other.id), ['别处的回复'])
+    assert.deepEqual(await threadOf(otherWriter, other.id), ['别处的回复'])
+    for (const outsider of [stranger, otherWriter]) {
+      assert.equal(await threadOf(outsider), '你不能查看这张纸条')
+      const r = await reply(outsider, {
+        letter_id: letter.id,
+        reply_id: first.body.data.reply_id,
+        content: '偷看',
+      })
+      assert.equal(r.body.code, 0)
+      const lists = await Promise.all(
+        ['/letters/writeList', '/letters/receiveList'].map((p) =>
+          svc.post(p, { page: 1 }, { token: outsider.token }),
+        ),
+      )
+      for (const list of lists) {
+        assert.ok(!list.body.data.data.some((l: { id: number }) => l.id === letter.id))
+      }
     }
   })
 })

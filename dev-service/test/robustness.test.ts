@@ -1,8 +1,50 @@
 import assert from 'node:assert/strict'
+import { once } from 'node:events'
+import net from 'node:net'
 import { describe, it } from 'node:test'
 
 import { startServer } from '../src/server'
-import { json, serviceForTests } from './helpers'
+import { heldRequest, json, serviceForTests } from './helpers'
+
+/** Reads raw HTTP answers off a socket: one whole answer at a time, or all until it closes. */
+function answersOn(socket: net.Socket) {
+  let buffer = ''
+  let closed = false
+  let wake = () => {}
+  socket.setEncoding('utf8')
+  socket.on('data', (chunk: string) => {
+    buffer += chunk
+    wake()
+  })
+  socket.on('close', () => {
+    closed = true
+    wake()
+  })
+  const waitFor = (ready: () => boolean) =>
+    new Promise<void>((resolve) => {
+      wake = () => {
+        if (ready()) resolve()
+      }
+      wake()
+    })
+  return {
+    async next() {
+      const whole = () => {
+        const end = buffer.indexOf('\r\n\r\n')
+        const length = Number(/content-length: (\d+)/i.exec(buffer)?.[1] ?? 0)
+        return end >= 0 && Buffer.byteLength(buffer.slice(end + 4)) >= length
+      }
+      await waitFor(() => whole() || closed)
+      const answer = buffer
+      buffer = ''
+      return answer
+    },
+    async untilClosed() {
+      await waitFor(() => closed)
+      return buffer
+    },
+  }
+}
 
 const svc = serviceForTests({ seed: false })
 
@@ -37,6 +79,15 @@ describe('malformed requests', () => {
     assert.equal((await json(broken)).code, 0)
     // the service is still fine afterwards
     assert.equal((await svc.post('/letters/write', { content: '还好' }, { token })).body.code, 1)
+  })
+
+  it('answers a request target that is no URL with an envelope, not a server error', async () => {
+    const socket = net.connect(svc.server().port, '127.0.0.1')
+    const answers = answersOn(socket)
+    socket.write('POST http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+    const answer = await answers.untilClosed()
+    assert.match(answer, /^HTTP\/1\.1 400 /)
+    assert.match(answer, /\{"code":0,"msg":"请求地址不正确"\}/)
   })
 
   it('answers unknown paths with 404 and preflights with the app headers allowed', async () => {
@@ -114,10 +165,71 @@ describe('faults', () => {
 
   it('drops the connection until the faults are reset', async () => {
     await fault({ path: '/home/activity', drop: true })
-    for (let i = 0; i < 2; i++) await assert.rejects(activity())
+    for (let i = 0; i < 2; i++) await assert.rejects(activity().then((res) => res.text()))
     assert.equal((await svc.post('/__test/reset')).body.code, 1)
     assert.equal((await activity()).status, 200)
   })
+
+  it('breaks a dropped answer off after it began, on a reused connection too', async () => {
+    await fault({ path: '/home/activity', drop: true, times: 1 })
+    // A browser sends a request again by itself when a reused connection closes before any
+    // answer; a started answer that breaks off is a failure it hands to the app.
+    const socket = net.connect(svc.server().port, '127.0.0.1')
+    const received = answersOn(socket)
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n')
+    const first = await received.next()
+    assert.match(first, /^HTTP\/1\.1 200 /)
+    socket.write('POST /home/activity HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n')
+    const broken = await received.untilClosed()
+    assert.match(broken, /^HTTP\/1\.1 200 /)
+    const declared = Number(/content-length: (\d+)/i.exec(broken)?.[1])
+    const bodyBytes = Buffer.byteLength(broken.slice(broken.indexOf('\r\n\r\n') + 4))
+    assert.ok(bodyBytes < declared, `${bodyBytes} of ${declared} bytes`)
+    assert.equal((await activity()).status, 200)
+  })
+
+  it('fires a fault set with trailing slashes, and on a request with one', async () => {
+    const cases: [set: string, request: string][] = [
+      ['/home/activity/', '/home/activity'],
+      ['/home/activity//', '/home/activity'],
+      ['/home/activity', '/home/activity/'],
+    ]
+    for (const [set, request] of cases) {
+      assert.equal((await fault({ path: set, status: 500, times: 1 })).body.code, 1)
+      const res = await fetch(svc.url() + request, { method: 'POST' })
+      assert.equal(res.status, 500, `${set} on ${request}`)
+      await res.arrayBuffer()
+    }
+  })
+
+  it('lets go of a request whose client gives up during a delay', { timeout: 10_000 }, async () => {
+    await fault({ path: '/home/activity', delayMs: 60_000, times: 1 })
+    const started = once(svc.server().http, 'request')
+    const gaveUp = new AbortController()
+    const request = fetch(`${svc.url()}/home/activity`, { method: 'POST', signal: gaveUp.signal })
+    await started
+    gaveUp.abort()
+    await assert.rejects(request)
+    // the handler ends with the request instead of waiting out the delay (the guard above)
+    await svc.server().idle()
+  })
+
+  it(
+    'lets go of a request whose client gives up while sending its body',
+    { timeout: 10_000 },
+    async () => {
+      const { token } = await svc.signIn('13400000002', '女')
+      const held = heldRequest(svc, '/letters/write', { content: '写到一半' }, token)
+      await held.started
+      held.abort()
+      await svc.server().idle()
+      const { n } = svc
+        .server()
+        .db.prepare("SELECT COUNT(*) AS n FROM letters WHERE content = '写到一半'")
+        .get() as { n: number }
+      assert.equal(n, 0)
+    },
+  )
 
   it('refuses a fault without a path', async () => {
     assert.equal((await fault({ status: 500 })).body.code, 0)

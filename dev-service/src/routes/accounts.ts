@@ -40,7 +40,10 @@ export function liveUserByMobile(db: DB, mobile: string): User | undefined {
     User | undefined
 }
 
-/** Checks the last code sent to the number and uses it up. */
+/**
+ * Checks the code against the last one sent to the number and uses it up. Only the newest code
+ * counts: a newer code, once sent, ends every older one, and a used or burned code ends with it.
+ */
 function consumeCode(ctx: Ctx, mobile: string) {
   const value = ctx.body.code
   const code =
@@ -48,10 +51,14 @@ function consumeCode(ctx: Ctx, mobile: string) {
   if (!code) throw new Refusal('请输入验证码')
   const row = ctx.db
     .prepare(
-      'SELECT id, code, expires_at, attempts FROM sms_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+      'SELECT id, code, expires_at, attempts, used_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
     )
-    .get(mobile) as { id: number; code: string; expires_at: number; attempts: number } | undefined
-  if (!row || row.expires_at < ctx.now) throw new Refusal('验证码错误或已过期,请重新获取')
+    .get(mobile) as
+    | { id: number; code: string; expires_at: number; attempts: number; used_at: number | null }
+    | undefined
+  if (!row || row.used_at !== null || row.expires_at < ctx.now) {
+    throw new Refusal('验证码错误或已过期,请重新获取')
+  }
   if (row.code !== code) {
     const attempts = row.attempts + 1
     ctx.db
@@ -105,15 +112,20 @@ export const accountRoutes: Routes = {
     const mobile = mobileOf(ctx)
     const type = ctx.body.type ?? 'login'
     if (type !== 'login' && type !== 'register') throw new Refusal('验证码类型不正确')
-    if (type === 'register' && liveUserByMobile(ctx.db, mobile)) {
-      throw new Refusal('该手机号已注册,请直接登录')
-    }
     const last = ctx.db
-      .prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+      .prepare('SELECT created_at FROM code_requests WHERE mobile = ? ORDER BY id DESC LIMIT 1')
       .get(mobile) as { created_at: number } | undefined
     // the test build lets scripted runs sign the same number in again at once
     if (!ctx.testMode && last && ctx.now - last.created_at < CODE_RESEND_MS) {
       throw new Refusal('验证码发送太频繁,请稍后再试')
+    }
+    // A refused request counts too: "already registered" would otherwise tell anyone, as fast
+    // as they can ask, which numbers have an account.
+    ctx.db
+      .prepare('INSERT INTO code_requests (mobile, created_at) VALUES (?, ?)')
+      .run(mobile, ctx.now)
+    if (type === 'register' && liveUserByMobile(ctx.db, mobile)) {
+      throw new Refusal('该手机号已注册,请直接登录')
     }
     const code = randomDigits(6)
     ctx.db

@@ -77,9 +77,9 @@ export const circleRoutes: Routes = {
     return ok(
       page(
         current,
+        // no author id: it is the id scrips carry, and would put a name to an anonymous scrip
         rows.map((r) => ({
           id: r.id,
-          user_id: r.user_id,
           nickname: r.nickname,
           headimgurl: avatarUrl(ctx.origin, r.avatar),
           time: friendlyTime(r.created_at, ctx.now),
@@ -167,11 +167,10 @@ export const circleRoutes: Routes = {
     const current = pageOf(ctx.body)
     const rows = ctx.db
       .prepare(
-        `SELECT u.id, u.nickname, u.avatar, b.created_at FROM blocks b JOIN users u ON u.id = b.blocked_id
+        `SELECT u.nickname, u.avatar, b.created_at FROM blocks b JOIN users u ON u.id = b.blocked_id
          WHERE b.user_id = @me ORDER BY b.created_at DESC LIMIT @limit OFFSET @offset`,
       )
       .all({ me: ctx.user.id, limit: PAGE_SIZE, offset: (current - 1) * PAGE_SIZE }) as {
-      id: number
       nickname: string
       avatar: number
       created_at: number
@@ -180,7 +179,6 @@ export const circleRoutes: Routes = {
       page(
         current,
         rows.map((r) => ({
-          user_id: r.id,
           nickname: r.nickname,
           headimgurl: avatarUrl(ctx.origin, r.avatar),
           create_time: formatTime(r.created_at),
