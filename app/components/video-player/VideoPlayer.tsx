@@ -1,11 +1,17 @@
 import type { VideoSource } from 'expo-video'
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+} from 'react'
 import {
   type AccessibilityActionEvent,
   Animated,
   Easing,
   Image,
-  ImageBackground,
   type LayoutChangeEvent,
   PanResponder,
   type PanResponderInstance,
@@ -172,6 +178,329 @@ function touchTracker(handlers: {
   })
 }
 
+interface Timers {
+  hide?: ReturnType<typeof setTimeout>
+  tap?: ReturnType<typeof setTimeout>
+  scrub?: ReturnType<typeof setTimeout>
+}
+
+interface Bars {
+  topOpacity: Animated.Value
+  topOffset: Animated.Value
+  bottomOpacity: Animated.Value
+  bottomOffset: Animated.Value
+  loaderTurn: Animated.Value
+}
+
+function createOperations(initialProps: VideoPlayerProps) {
+  let state = startState(initialProps)
+  // hands the new state to React for drawing, once the player is on the screen
+  let commit: (state: PlayerState) => void = () => undefined
+  let props = initialProps
+  let surface: VideoSurfaceHandle | null = null
+  let mounted = false
+  let seekerWidth = 0
+  const timers: Timers = {}
+  const shown = initialProps.showOnStart ?? true
+  const anim: Bars = {
+    topOpacity: new Animated.Value(shown ? 1 : 0),
+    topOffset: new Animated.Value(0),
+    bottomOpacity: new Animated.Value(shown ? 1 : 0),
+    bottomOffset: new Animated.Value(0),
+    loaderTurn: new Animated.Value(0),
+  }
+  const s = () => state
+  const p = () => props
+  const set = (patch: Partial<PlayerState>) => {
+    state = { ...state, ...patch }
+    commit(state)
+  }
+  const hideDelay = () => p().controlTimeout || 15000
+  const scrubStep = () => p().scrubbing ?? 0
+  const animate = (show: boolean) => {
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: p().controlAnimationTiming ?? 500,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriverAvailable,
+      })
+    Animated.parallel([
+      to(anim.topOpacity, show ? 1 : 0),
+      to(anim.topOffset, show ? 0 : HIDDEN_OFFSET),
+      to(anim.bottomOpacity, show ? 1 : 0),
+      to(anim.bottomOffset, show ? 0 : HIDDEN_OFFSET),
+    ]).start()
+  }
+
+  const clearControlTimeout = () => {
+    clearTimeout(timers.hide)
+    timers.hide = undefined
+  }
+  // one hide timer at a time: a second start replaces the first instead of letting it
+  // hide the controls early
+  const setControlTimeout = () => {
+    clearControlTimeout()
+    timers.hide = setTimeout(() => {
+      timers.hide = undefined
+      if (!mounted) return
+      animate(false)
+      set({ showControls: false })
+    }, hideDelay())
+  }
+  const resetControlTimeout = () => {
+    clearControlTimeout()
+    setControlTimeout()
+  }
+
+  const toggleControls = () => {
+    const showControls = !s().showControls
+    set({ showControls })
+    if (showControls) {
+      animate(true)
+      setControlTimeout()
+      p().onShowControls?.()
+    } else {
+      animate(false)
+      clearControlTimeout()
+      p().onHideControls?.()
+    }
+  }
+
+  const toggleFullscreen = () => {
+    const isFullscreen = !s().isFullscreen
+    const resizeMode: ResizeMode =
+      isFullscreen && (p().toggleResizeModeOnFullscreen ?? true) ? 'cover' : 'contain'
+    set({ isFullscreen, resizeMode })
+    if (isFullscreen) p().onEnterFullscreen?.()
+    else p().onExitFullscreen?.()
+  }
+
+  const togglePlayPause = () => {
+    const paused = !s().paused
+    set({ paused })
+    if (paused) p().onPause?.()
+    else p().onPlay?.()
+  }
+
+  const toggleTimer = () => set({ showTimeRemaining: !s().showTimeRemaining })
+
+  const seekTo = (time: number) => {
+    surface?.seek(time)
+    set({ currentTime: time })
+  }
+
+  const setSeekerPosition = (position: number) => {
+    const place = Math.min(Math.max(position, 0), seekerWidth)
+    set({
+      seekerFillWidth: place,
+      seekerPosition: place,
+      ...(s().seeking ? null : { seekerOffset: place }),
+    })
+  }
+  // the length is unknown until the video has loaded: the seeker stays at the start
+  const seekerPlaceFor = (time: number) =>
+    s().duration > 0 ? (seekerWidth * time) / s().duration : 0
+  const timeAtSeeker = () =>
+    seekerWidth > 0 ? (s().duration * s().seekerPosition) / seekerWidth : 0
+
+  const setVolumePosition = (position: number) => set(volumePlace(position))
+  const moveVolumeTo = (position: number) => {
+    setVolumePosition(position)
+    const volume = volumeAt(s().volumePosition)
+    set({ volume, muted: volume <= 0 })
+  }
+
+  const onScreenTouch = () => {
+    if (timers.tap !== undefined) {
+      clearTimeout(timers.tap)
+      timers.tap = undefined
+      toggleFullscreen()
+      if (s().showControls) resetControlTimeout()
+      return
+    }
+    timers.tap = setTimeout(() => {
+      timers.tap = undefined
+      if (!mounted) return
+      if (p().tapAnywhereToPause && s().showControls) {
+        togglePlayPause()
+        resetControlTimeout()
+      } else {
+        toggleControls()
+      }
+    }, p().doubleTapTime ?? 130)
+  }
+
+  const seeker = touchTracker({
+    down(locationX) {
+      clearControlTimeout()
+      setSeekerPosition(locationX)
+      set({ seeking: true, originallyPaused: s().paused, scrubbing: false })
+      if (scrubStep() > 0) set({ paused: true })
+    },
+    move(dx) {
+      setSeekerPosition(s().seekerOffset + dx)
+      const step = scrubStep()
+      if (step <= 0 || s().loading || s().scrubbing) return
+      const time = timeAtSeeker()
+      if (time < s().duration && Math.abs(time - s().currentTime) * 1000 >= step) {
+        set({ scrubbing: true })
+        clearTimeout(timers.scrub)
+        timers.scrub = setTimeout(() => {
+          timers.scrub = undefined
+          if (mounted) surface?.seek(time, step)
+        }, 1)
+      }
+    },
+    release() {
+      const time = timeAtSeeker()
+      set({ seeking: false })
+      // a video of unknown length has no end to drag to
+      if (s().duration > 0 && time >= s().duration && !s().loading) {
+        set({ paused: true })
+        p().onEnd?.()
+      } else if (s().scrubbing) {
+        // the finished seek completes it
+      } else {
+        seekTo(time)
+        setControlTimeout()
+        set({ paused: s().originallyPaused })
+      }
+    },
+  })
+
+  const volumeHandle = touchTracker({
+    down: () => clearControlTimeout(),
+    move: (dx) => moveVolumeTo(s().volumeOffset + dx / getW(1)),
+    release() {
+      set({ volumeOffset: s().volumePosition })
+      setControlTimeout()
+    },
+  })
+
+  // a control's tap restarts the hide timer, then does its work
+  const control = (action: () => void) => () => {
+    resetControlTimeout()
+    action()
+  }
+
+  const view = {
+    onLoadStart() {
+      set({ loading: true })
+      p().onLoadStart?.()
+    },
+    onLoad(load: VideoLoad) {
+      set({ duration: load.duration, loading: false })
+      if (s().showControls) setControlTimeout()
+      p().onLoad?.(load)
+    },
+    onProgress(position: VideoPosition) {
+      if (s().scrubbing) return
+      if (!s().seeking) setSeekerPosition(seekerPlaceFor(position.currentTime))
+      p().onProgress?.(position)
+      set({ currentTime: position.currentTime })
+    },
+    onSeek(position: VideoPosition) {
+      if (!s().scrubbing) return
+      if (!s().seeking) {
+        setControlTimeout()
+        set({ paused: s().originallyPaused })
+      }
+      set({ scrubbing: false, currentTime: position.currentTime })
+    },
+    onEnd() {
+      p().onEnd?.()
+    },
+    onError(failure: VideoFailure) {
+      const onError = p().onError
+      if (onError) onError(failure)
+      else set({ error: true, loading: false })
+    },
+    // the browser would not start the sound before a tap: show the play control again
+    onPlaybackRefused() {
+      if (!s().paused) set({ paused: true })
+    },
+  }
+
+  const layout = {
+    seekBar(e: LayoutChangeEvent) {
+      seekerWidth = e.nativeEvent.layout.width
+      if (!s().seeking) setSeekerPosition(seekerPlaceFor(s().currentTime))
+    },
+  }
+
+  const accessibility = {
+    volume(e: AccessibilityActionEvent) {
+      const step = e.nativeEvent.actionName === 'increment' ? VOLUME_STEP : -VOLUME_STEP
+      moveVolumeTo(s().volumePosition + step)
+      set({ volumeOffset: s().volumePosition })
+      resetControlTimeout()
+    },
+    seek(e: AccessibilityActionEvent) {
+      const step = e.nativeEvent.actionName === 'increment' ? SEEK_STEP_S : -SEEK_STEP_S
+      const time = Math.min(Math.max(s().currentTime + step, 0), s().duration)
+      seekTo(time)
+      setSeekerPosition(seekerPlaceFor(time))
+      resetControlTimeout()
+    },
+  }
+
+  const lifecycle = {
+    start: () => state,
+    /** From now on each change is drawn; one made before (by a child's first effect) is drawn now. */
+    connect(draw: (state: PlayerState) => void) {
+      commit = draw
+      draw(state)
+    },
+    /** The props of the latest render, for the operations that run later. */
+    setProps(next: VideoPlayerProps) {
+      props = next
+    },
+    attachView(handle: VideoSurfaceHandle | null) {
+      surface = handle
+    },
+    mount() {
+      mounted = true
+    },
+    // a hide, tap or seek that was still to come does nothing
+    unmount() {
+      mounted = false
+      clearTimeout(timers.hide)
+      clearTimeout(timers.tap)
+      clearTimeout(timers.scrub)
+    },
+    /** A paused input handed in again wins over the player's own state. */
+    handInPaused(paused: boolean | undefined) {
+      if (typeof paused === 'boolean' && paused !== state.paused) set({ paused })
+    },
+  }
+
+  return {
+    anim,
+    lifecycle,
+    handle: {
+      toggleFullscreen,
+      togglePlayPause,
+      toggleControls,
+      toggleTimer,
+      seekTo,
+      formatTime: (seconds: number) => formatTime(seconds, s().duration),
+      setSeekerPosition,
+      setVolumePosition,
+      setControlTimeout,
+      clearControlTimeout,
+      resetControlTimeout,
+    } satisfies VideoPlayerHandle,
+    control,
+    onScreenTouch,
+    seeker,
+    volumeHandle,
+    view,
+    layout,
+    accessibility,
+  }
+}
+
 /**
  * A video with controls that hide by themselves: back, volume and full screen at the top; seek
  * bar, play/pause, title and timer at the bottom. A tap on the picture shows or hides the controls
@@ -180,319 +509,21 @@ function touchTracker(handlers: {
  */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function VideoPlayer(props, ref) {
-    const [, render] = useState(0)
-    const stateRef = useRef<PlayerState | null>(null)
-    stateRef.current ??= startState(props)
-    const state = stateRef.current
-    const propsRef = useRef(props)
-    propsRef.current = props
-
-    const viewRef = useRef<VideoSurfaceHandle>(null)
-    const mounted = useRef(false)
-    const seekerWidth = useRef(0)
-    const timers = useRef({
-      hide: undefined as ReturnType<typeof setTimeout> | undefined,
-      tap: undefined as ReturnType<typeof setTimeout> | undefined,
-      scrub: undefined as ReturnType<typeof setTimeout> | undefined,
-    })
-
-    const shown = props.showOnStart ?? true
-    const anim = useRef({
-      topOpacity: new Animated.Value(shown ? 1 : 0),
-      topOffset: new Animated.Value(0),
-      bottomOpacity: new Animated.Value(shown ? 1 : 0),
-      bottomOffset: new Animated.Value(0),
-      loaderTurn: new Animated.Value(0),
-    }).current
-
-    // The operations run from timers and touch trackers made once; they read and write the
-    // state through the ref, so that each step sees the one before it.
-    const ops = useRef<ReturnType<typeof makeOperations> | null>(null)
-    function makeOperations() {
-      const s = () => stateRef.current as PlayerState
-      const p = () => propsRef.current
-      const set = (patch: Partial<PlayerState>) => {
-        stateRef.current = { ...s(), ...patch }
-        render((n) => n + 1)
-      }
-      const hideDelay = () => p().controlTimeout || 15000
-      const scrubStep = () => p().scrubbing ?? 0
-      const animate = (show: boolean) => {
-        const to = (value: Animated.Value, toValue: number) =>
-          Animated.timing(value, {
-            toValue,
-            duration: p().controlAnimationTiming ?? 500,
-            easing: Easing.linear,
-            useNativeDriver: nativeDriverAvailable,
-          })
-        Animated.parallel([
-          to(anim.topOpacity, show ? 1 : 0),
-          to(anim.topOffset, show ? 0 : HIDDEN_OFFSET),
-          to(anim.bottomOpacity, show ? 1 : 0),
-          to(anim.bottomOffset, show ? 0 : HIDDEN_OFFSET),
-        ]).start()
-      }
-
-      const clearControlTimeout = () => {
-        clearTimeout(timers.current.hide)
-        timers.current.hide = undefined
-      }
-      // one hide timer at a time: a second start replaces the first instead of letting it
-      // hide the controls early
-      const setControlTimeout = () => {
-        clearControlTimeout()
-        timers.current.hide = setTimeout(() => {
-          timers.current.hide = undefined
-          if (!mounted.current) return
-          animate(false)
-          set({ showControls: false })
-        }, hideDelay())
-      }
-      const resetControlTimeout = () => {
-        clearControlTimeout()
-        setControlTimeout()
-      }
-
-      const toggleControls = () => {
-        const showControls = !s().showControls
-        set({ showControls })
-        if (showControls) {
-          animate(true)
-          setControlTimeout()
-          p().onShowControls?.()
-        } else {
-          animate(false)
-          clearControlTimeout()
-          p().onHideControls?.()
-        }
-      }
-
-      const toggleFullscreen = () => {
-        const isFullscreen = !s().isFullscreen
-        const resizeMode: ResizeMode =
-          isFullscreen && (p().toggleResizeModeOnFullscreen ?? true) ? 'cover' : 'contain'
-        set({ isFullscreen, resizeMode })
-        if (isFullscreen) p().onEnterFullscreen?.()
-        else p().onExitFullscreen?.()
-      }
-
-      const togglePlayPause = () => {
-        const paused = !s().paused
-        set({ paused })
-        if (paused) p().onPause?.()
-        else p().onPlay?.()
-      }
-
-      const toggleTimer = () => set({ showTimeRemaining: !s().showTimeRemaining })
-
-      const seekTo = (time: number) => {
-        viewRef.current?.seek(time)
-        set({ currentTime: time })
-      }
-
-      const setSeekerPosition = (position: number) => {
-        const place = Math.min(Math.max(position, 0), seekerWidth.current)
-        set({
-          seekerFillWidth: place,
-          seekerPosition: place,
-          ...(s().seeking ? null : { seekerOffset: place }),
-        })
-      }
-      // the length is unknown until the video has loaded: the seeker stays at the start
-      const seekerPlaceFor = (time: number) =>
-        s().duration > 0 ? (seekerWidth.current * time) / s().duration : 0
-      const timeAtSeeker = () =>
-        seekerWidth.current > 0 ? (s().duration * s().seekerPosition) / seekerWidth.current : 0
-
-      const setVolumePosition = (position: number) => set(volumePlace(position))
-      const moveVolumeTo = (position: number) => {
-        setVolumePosition(position)
-        const volume = volumeAt(s().volumePosition)
-        set({ volume, muted: volume <= 0 })
-      }
-
-      const onScreenTouch = () => {
-        if (timers.current.tap !== undefined) {
-          clearTimeout(timers.current.tap)
-          timers.current.tap = undefined
-          toggleFullscreen()
-          if (s().showControls) resetControlTimeout()
-          return
-        }
-        timers.current.tap = setTimeout(() => {
-          timers.current.tap = undefined
-          if (!mounted.current) return
-          if (p().tapAnywhereToPause && s().showControls) {
-            togglePlayPause()
-            resetControlTimeout()
-          } else {
-            toggleControls()
-          }
-        }, p().doubleTapTime ?? 130)
-      }
-
-      const seeker = touchTracker({
-        down(locationX) {
-          clearControlTimeout()
-          setSeekerPosition(locationX)
-          set({ seeking: true, originallyPaused: s().paused, scrubbing: false })
-          if (scrubStep() > 0) set({ paused: true })
-        },
-        move(dx) {
-          setSeekerPosition(s().seekerOffset + dx)
-          const step = scrubStep()
-          if (step <= 0 || s().loading || s().scrubbing) return
-          const time = timeAtSeeker()
-          if (time < s().duration && Math.abs(time - s().currentTime) * 1000 >= step) {
-            set({ scrubbing: true })
-            clearTimeout(timers.current.scrub)
-            timers.current.scrub = setTimeout(() => {
-              timers.current.scrub = undefined
-              if (mounted.current) viewRef.current?.seek(time, step)
-            }, 1)
-          }
-        },
-        release() {
-          const time = timeAtSeeker()
-          set({ seeking: false })
-          // a video of unknown length has no end to drag to
-          if (s().duration > 0 && time >= s().duration && !s().loading) {
-            set({ paused: true })
-            p().onEnd?.()
-          } else if (s().scrubbing) {
-            // the finished seek completes it
-          } else {
-            seekTo(time)
-            setControlTimeout()
-            set({ paused: s().originallyPaused })
-          }
-        },
-      })
-
-      const volumeHandle = touchTracker({
-        down: () => clearControlTimeout(),
-        move: (dx) => moveVolumeTo(s().volumeOffset + dx / getW(1)),
-        release() {
-          set({ volumeOffset: s().volumePosition })
-          setControlTimeout()
-        },
-      })
-
-      // a control's tap restarts the hide timer, then does its work
-      const control = (action: () => void) => () => {
-        resetControlTimeout()
-        action()
-      }
-
-      const view = {
-        onLoadStart() {
-          set({ loading: true })
-          p().onLoadStart?.()
-        },
-        onLoad(load: VideoLoad) {
-          set({ duration: load.duration, loading: false })
-          if (s().showControls) setControlTimeout()
-          p().onLoad?.(load)
-        },
-        onProgress(position: VideoPosition) {
-          if (s().scrubbing) return
-          if (!s().seeking) setSeekerPosition(seekerPlaceFor(position.currentTime))
-          p().onProgress?.(position)
-          set({ currentTime: position.currentTime })
-        },
-        onSeek(position: VideoPosition) {
-          if (!s().scrubbing) return
-          if (!s().seeking) {
-            setControlTimeout()
-            set({ paused: s().originallyPaused })
-          }
-          set({ scrubbing: false, currentTime: position.currentTime })
-        },
-        onEnd() {
-          p().onEnd?.()
-        },
-        onError(failure: VideoFailure) {
-          const onError = p().onError
-          if (onError) onError(failure)
-          else set({ error: true, loading: false })
-        },
-        // the browser would not start the sound before a tap: show the play control again
-        onPlaybackRefused() {
-          if (!s().paused) set({ paused: true })
-        },
-      }
-
-      const layout = {
-        seekBar(e: LayoutChangeEvent) {
-          seekerWidth.current = e.nativeEvent.layout.width
-          if (!s().seeking) setSeekerPosition(seekerPlaceFor(s().currentTime))
-        },
-      }
-
-      const accessibility = {
-        volume(e: AccessibilityActionEvent) {
-          const step = e.nativeEvent.actionName === 'increment' ? VOLUME_STEP : -VOLUME_STEP
-          moveVolumeTo(s().volumePosition + step)
-          set({ volumeOffset: s().volumePosition })
-          resetControlTimeout()
-        },
-        seek(e: AccessibilityActionEvent) {
-          const step = e.nativeEvent.actionName === 'increment' ? SEEK_STEP_S : -SEEK_STEP_S
-          const time = Math.min(Math.max(s().currentTime + step, 0), s().duration)
-          seekTo(time)
-          setSeekerPosition(seekerPlaceFor(time))
-          resetControlTimeout()
-        },
-      }
-
-      return {
-        handle: {
-          toggleFullscreen,
-          togglePlayPause,
-          toggleControls,
-          toggleTimer,
-          seekTo,
-          formatTime: (seconds: number) => formatTime(seconds, s().duration),
-          setSeekerPosition,
-          setVolumePosition,
-          setControlTimeout,
-          clearControlTimeout,
-          resetControlTimeout,
-        } satisfies VideoPlayerHandle,
-        control,
-        onScreenTouch,
-        seeker,
-        volumeHandle,
-        view,
-        layout,
-        accessibility,
-      }
-    }
-    ops.current ??= makeOperations()
-    const o = ops.current
+    const [o] = useState(() => createOperations(props))
+    const [state, setState] = useState(o.lifecycle.start)
+    useLayoutEffect(() => o.lifecycle.connect(setState), [o])
+    const anim = o.anim
+    const attachView = useCallback((h: VideoSurfaceHandle | null) => o.lifecycle.attachView(h), [o])
+    useLayoutEffect(() => o.lifecycle.setProps(props))
 
     useImperativeHandle(ref, () => o.handle, [o])
 
     useEffect(() => {
-      mounted.current = true
-      const pending = timers.current
-      return () => {
-        mounted.current = false
-        clearTimeout(pending.hide)
-        clearTimeout(pending.tap)
-        clearTimeout(pending.scrub)
-      }
-    }, [])
+      o.lifecycle.mount()
+      return o.lifecycle.unmount
+    }, [o])
 
-    // a paused input handed in again wins over the player's own state
-    useEffect(() => {
-      const paused = props.paused
-      const s = stateRef.current as PlayerState
-      if (typeof paused === 'boolean' && paused !== s.paused) {
-        stateRef.current = { ...s, paused }
-        render((n) => n + 1)
-      }
-    }, [props])
+    useEffect(() => o.lifecycle.handInPaused(props.paused), [o, props])
 
     useEffect(() => {
       if (!state.loading) return
@@ -532,7 +563,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       </Pressable>
     )
     const emptyPlace = (style?: StyleProp<ViewStyle>) => (
-      <View style={[styles.control, style]}>
+      <View pointerEvents="none" style={[styles.control, style]}>
         <View style={styles.icon} />
       </View>
     )
@@ -542,7 +573,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     const volumeSlider = props.disableVolume ? (
       emptyPlace()
     ) : (
-      <View style={styles.volume}>
+      <View pointerEvents="box-none" style={styles.volume}>
         <View style={[styles.volumeFill, { width: getW(state.volumeFillWidth) }]} />
         <View style={[styles.volumeTrack, { width: getW(state.volumeTrackWidth) }]} />
         <View
@@ -572,7 +603,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         )
 
     const seekBar = props.disableSeekbar ? (
-      <View style={styles.seekBar} />
+      <View pointerEvents="none" style={styles.seekBar} />
     ) : (
       <View
         {...o.seeker.panHandlers}
@@ -642,7 +673,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         >
           <VideoSurface
             {...props}
-            ref={viewRef}
+            ref={attachView}
             source={props.source}
             resizeMode={state.resizeMode}
             paused={state.paused}
@@ -693,19 +724,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
             { opacity: anim.topOpacity, transform: [{ translateY: anim.topOffset }] },
           ]}
         >
-          <ImageBackground
-            source={videoPictures['top-vignette']()}
-            resizeMode="stretch"
-            style={styles.vignette}
-          >
-            <View style={styles.topRow}>
+          <Vignette picture="top-vignette">
+            <View pointerEvents="box-none" style={styles.topRow}>
               {backControl}
-              <View style={styles.topRight}>
+              <View pointerEvents="box-none" style={styles.topRight}>
                 {volumeSlider}
                 {fullscreenControl}
               </View>
             </View>
-          </ImageBackground>
+          </Vignette>
         </Animated.View>
 
         <Animated.View
@@ -718,20 +745,16 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
             },
           ]}
         >
-          <ImageBackground
-            source={videoPictures['bottom-vignette']()}
-            resizeMode="stretch"
-            style={styles.vignette}
-          >
+          <Vignette picture="bottom-vignette">
             {seekBar}
-            <View style={styles.bottomRow}>
+            <View pointerEvents="box-none" style={styles.bottomRow}>
               {playPauseControl}
-              <Text numberOfLines={1} style={styles.title}>
+              <Text pointerEvents="none" numberOfLines={1} style={styles.title}>
                 {props.title ?? ''}
               </Text>
               {timer}
             </View>
-          </ImageBackground>
+          </Vignette>
         </Animated.View>
 
         {state.error ? (
@@ -744,6 +767,22 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     )
   },
 )
+
+/** A bar's shading behind its content; touches outside the controls go through to the picture. */
+function Vignette({
+  picture,
+  children,
+}: {
+  picture: 'top-vignette' | 'bottom-vignette'
+  children: React.ReactNode
+}) {
+  return (
+    <View pointerEvents="box-none">
+      <Image source={videoPictures[picture]()} resizeMode="stretch" style={styles.vignette} />
+      {children}
+    </View>
+  )
+}
 
 const ICON = getW(24)
 const CONTROL_PADDING = getW(16)
@@ -768,7 +807,7 @@ const styles = StyleSheet.create({
   errorText: { marginTop: getH(16), fontSize: getF(16), color: '#f27474' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  vignette: { width: '100%' },
+  vignette: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,13 +24,34 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     const element = () =>
       (viewRef.current as unknown as WebVideoView | null)?.nativeRef?.current ?? null
 
-    // before the first paint, so that the element's first load events are heard
     useLayoutEffect(() => {
       const video = element()
       if (!video) return
+      // React may have made the element, and the browser begun loading, before this runs: each
+      // load is reported once, whether its events were heard or found to have passed
+      let started = false
+      let loaded = false
+      const start = () => {
+        if (started) return
+        started = true
+        latest.current.onLoadStart?.()
+      }
+      const load = () => {
+        if (loaded) return
+        start()
+        loaded = true
+        latest.current.onLoad?.({ duration: video.duration })
+      }
       const listeners: [string, () => void][] = [
-        ['loadstart', () => latest.current.onLoadStart?.()],
-        ['loadedmetadata', () => latest.current.onLoad?.({ duration: video.duration })],
+        [
+          'emptied',
+          () => {
+            started = false
+            loaded = false
+          },
+        ],
+        ['loadstart', start],
+        ['loadedmetadata', load],
         ['seeked', () => latest.current.onSeek?.({ currentTime: video.currentTime })],
         ['ended', () => latest.current.onEnd?.()],
         [
@@ -39,6 +60,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         ],
       ]
       listeners.forEach(([name, listener]) => video.addEventListener(name, listener))
+      if (video.readyState >= HTMLMediaElement.HAVE_METADATA) load()
+      else if (video.networkState === HTMLMediaElement.NETWORK_LOADING) start()
       return () =>
         listeners.forEach(([name, listener]) => video.removeEventListener(name, listener))
     }, [latest])

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { VideoPlayer, type VideoPlayerHandle } from '../../components/video-player/VideoPlayer'
@@ -30,23 +30,23 @@ export function VideoShowcaseScreen() {
   const player = useRef<VideoPlayerHandle>(null)
   const [entries, setEntries] = useState<Entry[]>([])
   const [fullscreen, setFullscreen] = useState(false)
-  const opened = useRef(0)
+  // times count from the first notification, the start of the load
+  const firstAt = useRef<number | undefined>(undefined)
   const nextKey = useRef(0)
   // starts paused (a phone's browser refuses sound before a tap); the input is dropped at the
   // first play, so that later renders of this page (the log, full screen) never pause it again
   const [startPaused, setStartPaused] = useState<boolean | undefined>(true)
-  useEffect(() => {
-    opened.current = Date.now()
-  }, [])
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '视频播放器', headerShown: !fullscreen })
   }, [navigation, fullscreen])
 
   const note = useCallback((name: string, detail?: string) => {
+    const now = Date.now()
+    firstAt.current ??= now
     const entry = {
       key: nextKey.current++,
-      at: seconds(Date.now() - opened.current),
+      at: seconds(now - firstAt.current),
       name,
       detail,
     }
@@ -129,7 +129,7 @@ export function VideoShowcaseScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F8' },
   fullscreenPage: { backgroundColor: '#000' },
-  player: { width: '100%', height: getH(260) },
+  player: { width: '100%', aspectRatio: 16 / 9 },
   fullscreenPlayer: { flex: 1 },
   below: { flex: 1 },
   belowContent: { padding: getW(16), paddingBottom: getH(32) },
