@@ -325,7 +325,7 @@ describe('loading and errors', () => {
   })
 })
 
-describe('the paused input', () => {
+describe('the paused state', () => {
   it('wins over the player’s state when handed in again, and is left alone when not given', async () => {
     const { rerender } = await renderPlayer({ paused: true })
     await press('播放')
@@ -336,5 +336,16 @@ describe('the paused input', () => {
     await press('播放')
     await rerender(<VideoPlayer source={{ uri: 'https://example.org/a.mp4' }} />)
     expect(viewProps().paused).toBe(false)
+  })
+
+  it('turns back to paused when the platform refuses to start playing', async () => {
+    const onPause = jest.fn()
+    await renderPlayer({ onPause })
+    expect(screen.getByLabelText('暂停')).toBeTruthy()
+    await act(async () => viewProps().onPlaybackRefused?.())
+    expect(viewProps().paused).toBe(true)
+    expect(screen.getByLabelText('播放')).toBeTruthy()
+    // the user did not pause it
+    expect(onPause).not.toHaveBeenCalled()
   })
 })
