@@ -227,9 +227,9 @@ function createOperations(initialProps: VideoPlayerProps) {
       })
     Animated.parallel([
       to(anim.topOpacity, show ? 1 : 0),
-      to(anim.topOffset, show ? 0 : HIDDEN_OFFSET),
+      to(anim.topOffset, show ? 0 : getH(HIDDEN_OFFSET)),
       to(anim.bottomOpacity, show ? 1 : 0),
-      to(anim.bottomOffset, show ? 0 : HIDDEN_OFFSET),
+      to(anim.bottomOffset, show ? 0 : getH(HIDDEN_OFFSET)),
     ]).start()
   }
 
