@@ -37,6 +37,7 @@ const TYPES = {
   '.json': 'application/json',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
 }
 
 function serveBuild() {
@@ -48,8 +49,28 @@ function serveBuild() {
       return
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const body = readFileSync(file)
+    // a browser seeks in a video only when the server answers byte ranges
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+    if (range && (range[1] || range[2])) {
+      const size = body.length
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+      if (start > end || start >= size) {
+        res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
+        return
+      }
+      res.writeHead(206, {
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+      })
+      res.end(body.subarray(start, end + 1))
+      return
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Accept-Ranges': 'bytes' })
+    res.end(body)
   })
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)))
 }

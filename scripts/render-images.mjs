@@ -77,6 +77,17 @@ const PICTURES = [
   ['kit/bullet.svg', 'app/components/icon/icons/bullet.png', 24],
   ['kit/wallpaper.svg', 'app/components/wallpaper/bg.png', 750],
   ['kit/bug.svg', 'app/components/error-boundary/bug.png', 192],
+  // Video player
+  ['video/top-vignette.svg', 'app/components/video-player/images/top-vignette.png', 12],
+  ['video/bottom-vignette.svg', 'app/components/video-player/images/bottom-vignette.png', 12],
+  ['video/back.svg', 'app/components/video-player/images/back.png', 72],
+  ['video/volume.svg', 'app/components/video-player/images/volume.png', 72],
+  ['video/shrink.svg', 'app/components/video-player/images/shrink.png', 72],
+  ['video/expand.svg', 'app/components/video-player/images/expand.png', 72],
+  ['video/play.svg', 'app/components/video-player/images/play.png', 72],
+  ['video/pause.svg', 'app/components/video-player/images/pause.png', 72],
+  ['video/loader-icon.svg', 'app/components/video-player/images/loader-icon.png', 132],
+  ['video/error-icon.svg', 'app/components/video-player/images/error-icon.png', 144],
 ]
 
 function cjkFontFiles() {

@@ -15,6 +15,7 @@ import {
   PrifileCityScreen,
   ProfileRegisterScreen,
   Register,
+  RouteDevList,
   RouteHomeList,
 } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
@@ -97,6 +98,14 @@ export function MainNavigator() {
       />
       {HomeStackScreen()}
       {AuthStackScreen()}
+      {RouteDevList.map((r) => (
+        <MainStack.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component}
+          options={StackNavigationOption}
+        />
+      ))}
     </MainStack.Navigator>
   )
 }

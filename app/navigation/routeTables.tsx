@@ -1,4 +1,4 @@
-import type React from 'react'
+import React, { lazy, Suspense } from 'react'
 
 import { Login, PrifileCityScreen, ProfileRegisterScreen, Register } from '../screens/account'
 import { CircleScreen, DynamicDetailScreen, MomentSendMessageScreen } from '../screens/circle'
@@ -26,7 +26,7 @@ import {
   MineSettingScreen,
 } from '../screens/mine'
 import { CommonWeb } from '../screens/web/CommonWeb'
-import type { HomeRouteName } from './routes'
+import { DEV_ROUTE_NAMES, type DevRouteName, type HomeRouteName } from './routes'
 
 export interface RouteEntry<Name extends string = string> {
   name: Name
@@ -70,3 +70,23 @@ export const RouteHomeList: RouteEntry<HomeRouteName>[] = [
 
 export const RouteMineList: RouteEntry<'mine'>[] = [{ name: 'mine', component: MineScreen }]
 export const RouterMoment: RouteEntry<'moment'>[] = [{ name: 'moment', component: CircleScreen }]
+
+// fetched only when opened: in the browser its code and sample video stay out of the app's start
+const LazyVideoShowcase = lazy(() =>
+  import('../screens/dev/VideoShowcaseScreen').then((m) => ({ default: m.VideoShowcaseScreen })),
+)
+function VideoShowcase() {
+  return (
+    <Suspense fallback={null}>
+      <LazyVideoShowcase />
+    </Suspense>
+  )
+}
+
+const DEV_SCREENS: Record<DevRouteName, React.ComponentType> = { videoShowcase: VideoShowcase }
+
+/** The developer pages; empty in a build for the real service. */
+export const RouteDevList: RouteEntry<DevRouteName>[] = DEV_ROUTE_NAMES.map((name) => ({
+  name,
+  component: DEV_SCREENS[name],
+}))

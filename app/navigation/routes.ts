@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native'
 
+import { devHooksEnabled } from '../utils/devHooks'
+
 /** Parameters of "commonWeb". */
 export interface CommonWebParams {
   url: string
@@ -64,11 +66,16 @@ export const HOME_ROUTE_NAMES = [
 
 export type HomeRouteName = (typeof HOME_ROUTE_NAMES)[number]
 
+/** Pages for developers only, on the main stack of development and dev-service builds. */
+export const DEV_ROUTE_NAMES: readonly DevRouteName[] = devHooksEnabled ? ['videoShowcase'] : []
+export type DevRouteName = 'videoShowcase'
+
 export type MainStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined
   login: undefined
   register: undefined
   commonWeb: CommonWebParams
+  videoShowcase: undefined
 } & { [K in Exclude<HomeRouteName, 'commonWeb'>]: DataParams | undefined }
 
 /** Every route name of every navigator; a name outside this set is not a route. */
@@ -88,6 +95,7 @@ export const ALL_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
   ...HOME_ROUTE_NAMES,
   'login',
   'register',
+  ...DEV_ROUTE_NAMES,
 ])
 
 export function isRouteName(name: string): boolean {

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict'
+import { after, describe, it } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { closeBrowser, openAppAs, screenshot, swipe } from './support'
+
+after(closeBrowser)
+
+/** The showcase page, reached through the dev hooks as a deep link would. */
+async function openShowcase() {
+  const app = await openAppAs(null)
+  const { page } = app
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
+    return typeof hooks?.navigate === 'function'
+  })
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __quillmoorDev: { navigate: (name: string) => void } }
+    ).__quillmoorDev.navigate('videoShowcase'),
+  )
+  await page.getByLabel('视频画面').waitFor()
+  return app
+}
+
+interface VideoElementState {
+  paused: boolean
+  currentTime: number
+  duration: number
+  volume: number
+  muted: boolean
+  objectFit: string
+}
+
+const video = (page: Page) =>
+  page.evaluate((): VideoElementState => {
+    const v = document.querySelector('video')
+    if (!v) throw new Error('no video element')
+    const { paused, currentTime, duration, volume, muted } = v
+    return {
+      paused,
+      currentTime,
+      duration,
+      volume,
+      muted,
+      objectFit: getComputedStyle(v).objectFit,
+    }
+  })
+
+/** Waits until the video element satisfies `check`. */
+async function videoBecomes(page: Page, check: (v: VideoElementState) => boolean, what: string) {
+  const deadline = Date.now() + 5000
+  let last = await video(page)
+  while (!check(last)) {
+    if (Date.now() > deadline) throw new Error(`video never ${what}: ${JSON.stringify(last)}`)
+    await page.waitForTimeout(50)
+    last = await video(page)
+  }
+  return last
+}
+
+async function box(page: Page, label: string) {
+  const b = await page.getByLabel(label, { exact: true }).boundingBox()
+  if (!b) throw new Error(`${label} is not on the screen`)
+  return b
+}
+
+/** Two finger taps in quick succession, well inside the player's double-tap time. */
+async function doubleTap(page: Page, at: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at.x, y: at.y, id: 1 }],
+    })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await cdp.detach()
+}
+
+describe('video player showcase', () => {
+  it('loads the sample, shows its length, plays and pauses it', async () => {
+    const { page, context } = await openShowcase()
+    await page.getByText('时长 6.0 秒').waitFor()
+    await page.getByLabel('剩余时间 00:06').waitFor()
+    const loaded = await video(page)
+    assert.equal(Math.round(loaded.duration), 6)
+    assert.equal(loaded.paused, true, 'the page starts paused')
+    await screenshot(page, 'video-showcase')
+
+    await page.getByLabel('播放', { exact: true }).tap()
+    await videoBecomes(page, (v) => !v.paused && v.currentTime > 0.3, 'played')
+    await page.getByText('onPlay').waitFor()
+    await screenshot(page, 'video-showcase-playing')
+
+    await page.getByLabel('暂停', { exact: true }).tap()
+    const stopped = await videoBecomes(page, (v) => v.paused, 'paused')
+    await page.waitForTimeout(400)
+    assert.equal((await video(page)).currentTime, stopped.currentTime)
+    await page.getByText('onPause').waitFor()
+    await context.close()
+  })
+
+  it('seeks where the seek bar is dragged to', async () => {
+    const { page, context } = await openShowcase()
+    await page.getByText('时长 6.0 秒').waitFor()
+    const bar = await box(page, '播放进度')
+    const y = bar.y + bar.height / 2
+    await swipe(page, { x: bar.x + bar.width * 0.1, y }, { x: bar.x + bar.width * 0.6, y })
+
+    const moved = await videoBecomes(page, (v) => v.currentTime > 3, 'seeked')
+    assert.ok(Math.abs(moved.currentTime - 3.6) < 0.3, `at ${moved.currentTime} s`)
+    assert.equal(moved.paused, true, 'a seek leaves a paused video paused')
+    await page.getByLabel('剩余时间 00:02').waitFor()
+    await context.close()
+  })
+
+  it('changes the volume with the handle and mutes at the left end', async () => {
+    const { page, context } = await openShowcase()
+    await page.getByText('时长 6.0 秒').waitFor()
+    const handle = await box(page, '音量')
+    const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
+
+    // the slider is 150 units long; on this 375-wide page a unit is a pixel
+    await swipe(page, from, { x: from.x - 75, y: from.y })
+    const half = await videoBecomes(page, (v) => v.volume < 0.9, 'got quieter')
+    assert.ok(Math.abs(half.volume - 0.5) < 0.05, `volume ${half.volume}`)
+    assert.equal(half.muted, false)
+
+    const middle = await box(page, '音量')
+    const at = { x: middle.x + middle.width / 2, y: middle.y + middle.height / 2 }
+    await swipe(page, at, { x: at.x - 120, y: at.y })
+    await videoBecomes(page, (v) => v.muted && v.volume === 0, 'muted')
+
+    const left = await box(page, '音量')
+    const end = { x: left.x + left.width / 2, y: left.y + left.height / 2 }
+    await swipe(page, end, { x: end.x + 200, y: end.y })
+    const loud = await videoBecomes(page, (v) => !v.muted && v.volume === 1, 'back to full volume')
+    assert.equal(loud.volume, 1)
+    await context.close()
+  })
+
+  it('toggles the full-screen state on a double tap and keeps the controls', async () => {
+    const { page, context } = await openShowcase()
+    await page.getByText('时长 6.0 秒').waitFor()
+    const picture = await box(page, '视频画面')
+    const centre = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 }
+
+    await doubleTap(page, centre)
+    await page.getByLabel('退出全屏', { exact: true }).waitFor()
+    await videoBecomes(page, (v) => v.objectFit === 'cover', 'filled the screen')
+    await screenshot(page, 'video-fullscreen')
+
+    const full = await box(page, '视频画面')
+    await doubleTap(page, { x: full.x + full.width / 2, y: full.y + full.height / 2 })
+    await page.getByLabel('全屏', { exact: true }).waitFor()
+    await videoBecomes(page, (v) => v.objectFit === 'contain', 'fit back')
+    await page.getByText('onExitFullscreen').waitFor()
+    assert.equal(await page.getByText('onHideControls').count(), 0)
+    await context.close()
+  })
+
+  it('hides the controls on one tap and shows them on the next', async () => {
+    const { page, context } = await openShowcase()
+    await page.getByText('时长 6.0 秒').waitFor()
+    await page.getByLabel('视频画面').tap()
+    await page.getByText('onHideControls').waitFor()
+    // gone from the accessibility tree as well as from sight
+    await page.getByRole('button', { name: '播放', exact: true }).waitFor({ state: 'detached' })
+    await screenshot(page, 'video-controls-hidden')
+
+    await page.getByLabel('视频画面').tap()
+    await page.getByText('onShowControls').waitFor()
+    await page.getByRole('button', { name: '播放', exact: true }).waitFor()
+    assert.equal(await page.getByText('onEnterFullscreen').count(), 0)
+    await context.close()
+  })
+})
