@@ -97,7 +97,10 @@ function fromRecord(post: LikeSource): LikeState {
 
 /** The like state of one post; only that post's row draws again when it changes. */
 export function useLikeState(likes: LikeStates, id: number | string): LikeState {
-  const subscribe = useCallback((listener: () => void) => likes.subscribe(id, listener), [likes, id])
+  const subscribe = useCallback(
+    (listener: () => void) => likes.subscribe(id, listener),
+    [likes, id],
+  )
   const snapshot = useCallback(() => likes.get(id), [likes, id])
   return useSyncExternalStore(subscribe, snapshot, snapshot)
 }
