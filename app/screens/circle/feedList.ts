@@ -3,7 +3,17 @@ export interface FeedItem {
   id: number | string
 }
 
-const keyOf = (item: FeedItem) => String(item.id)
+/**
+ * The key of a post id: rows are keyed by the id's text form, so 7 and "7" are one post. Kept as
+ * a number where the text is a plain number: those look up faster than texts in a long list.
+ */
+export function idKey(id: number | string): number | string {
+  if (typeof id === 'number') return id
+  const n = Number(id)
+  return String(n) === id ? n : id
+}
+
+const keyOf = (item: FeedItem) => idKey(item.id)
 
 /**
  * The posts of the feed with an index of their ids. A later page is appended in place, each post
@@ -13,7 +23,7 @@ const keyOf = (item: FeedItem) => String(item.id)
  */
 export class FeedList<T extends FeedItem> {
   private posts: T[] = []
-  private ids = new Set<string>()
+  private ids = new Set<number | string>()
   private revision = 0
 
   get items(): readonly T[] {
@@ -29,7 +39,7 @@ export class FeedList<T extends FeedItem> {
   }
 
   has(id: number | string): boolean {
-    return this.ids.has(String(id))
+    return this.ids.has(idKey(id))
   }
 
   /** The list becomes exactly these posts. */

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react'
 
+import { idKey } from './feedList'
 import { countOf, isLiked } from './postRecord'
 
 export interface LikeState {
@@ -26,15 +27,15 @@ export function flipped({ liked, count }: LikeState): LikeState {
  * what the user last did. A post takes its record's values when it enters the list.
  */
 export class LikeStates {
-  private states = new Map<string, LikeState>()
-  private sending = new Set<string>()
-  private listeners = new Map<string, Set<() => void>>()
+  private states = new Map<number | string, LikeState>()
+  private sending = new Set<number | string>()
+  private listeners = new Map<number | string, Set<() => void>>()
 
   /** Page 1 came: posts still there keep their state, new ones take their record's, the rest go. */
   replace(posts: readonly LikeSource[]): void {
-    const next = new Map<string, LikeState>()
+    const next = new Map<number | string, LikeState>()
     for (const post of posts) {
-      const key = String(post.id)
+      const key = idKey(post.id)
       next.set(key, this.states.get(key) ?? fromRecord(post))
     }
     const changed = [...this.states.keys(), ...next.keys()].filter(
@@ -47,36 +48,36 @@ export class LikeStates {
   /** Posts appended to the list, none of them in it before. */
   add(posts: readonly LikeSource[]): void {
     for (const post of posts) {
-      const key = String(post.id)
+      const key = idKey(post.id)
       if (!this.states.has(key)) this.states.set(key, fromRecord(post))
     }
   }
 
   get(id: number | string): LikeState {
-    return this.states.get(String(id)) ?? NONE
+    return this.states.get(idKey(id)) ?? NONE
   }
 
   /** Flips the display at once. */
   flip(id: number | string): void {
-    const key = String(id)
+    const key = idKey(id)
     this.states.set(key, flipped(this.get(key)))
     this.notify(key)
   }
 
   /** Marks the row's request as under way; false when one already is. */
   startSending(id: number | string): boolean {
-    const key = String(id)
+    const key = idKey(id)
     if (this.sending.has(key)) return false
     this.sending.add(key)
     return true
   }
 
   doneSending(id: number | string): void {
-    this.sending.delete(String(id))
+    this.sending.delete(idKey(id))
   }
 
   subscribe(id: number | string, listener: () => void): () => void {
-    const key = String(id)
+    const key = idKey(id)
     let set = this.listeners.get(key)
     if (!set) this.listeners.set(key, (set = new Set()))
     set.add(listener)
@@ -86,7 +87,7 @@ export class LikeStates {
     }
   }
 
-  private notify(key: string) {
+  private notify(key: number | string) {
     this.listeners.get(key)?.forEach((listener) => listener())
   }
 }
