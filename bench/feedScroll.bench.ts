@@ -10,10 +10,10 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 
-import type { BrowserContext, Page } from 'playwright-core'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 
 import { avatarPng } from '../dev-service/src/avatar'
-import { closeBrowser, launchBrowser, seedStorage } from '../e2e/support'
+import { seedStorage } from '../e2e/support'
 
 const TOTAL = Number(process.env.BENCH_POSTS) || 10_000
 const PAGE_SIZE = 20
@@ -135,9 +135,9 @@ async function loadUntil(page: Page, posts: number) {
 
 // Runs in the page, as source text: the bundler that runs this file renames functions in a way
 // the page does not know.
-const SCROLL_IN_PAGE = `async ({ frames, step, from }) => {
+const SCROLL_IN_PAGE = `async ({ frames, step }) => {
   const s = ${scroller}
-  s.scrollTop = from === 'top' ? 0 : s.scrollHeight - s.clientHeight - frames * step - 400
+  s.scrollTop = s.scrollHeight - s.clientHeight - frames * step - 400
   // let the list draw the rows around the new position before timing
   await new Promise((r) => setTimeout(r, 800))
   return new Promise((resolve) => {
@@ -154,22 +154,26 @@ const SCROLL_IN_PAGE = `async ({ frames, step, from }) => {
   })
 }`
 
-/** The frame times of a steady scroll of FRAMES frames starting at the top or near the end. */
-async function scrollFrames(page: Page, from: 'top' | 'end'): Promise<number[]> {
+/**
+ * The frame times of a steady scroll of FRAMES frames, on both lists alike: from a little above
+ * the end they rest at down to it.
+ */
+async function scrollFrames(page: Page): Promise<number[]> {
   const run = await page.evaluateHandle(SCROLL_IN_PAGE)
   const times = await run.evaluate(
     (fn, args) => (fn as unknown as (a: typeof args) => number[])(args),
     {
       frames: FRAMES,
       step: STEP,
-      from,
     },
   )
   await run.dispose()
   return times
 }
 
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)]
+const percentile = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length * p)]
+const p95 = (xs: number[]) => percentile(xs, 0.95)
 const rowsMounted = (page: Page) => page.locator('[data-testid="post-row"]').count()
 
 async function main() {
@@ -178,6 +182,7 @@ async function main() {
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  let browser: Browser | undefined
   try {
     console.log('building the web app …')
     const build = spawnSync(
@@ -187,9 +192,23 @@ async function main() {
     )
     if (build.status !== 0) throw new Error('web build failed')
 
-    const browser = await launchBrowser()
+    // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
+    browser = await chromium.launch({
+      executablePath:
+        process.env.CHROMIUM_PATH ??
+        spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-frame-rate-limit',
+        '--disable-gpu-vsync',
+      ],
+    })
     const phone = async () => {
-      const context = await browser.newContext({
+      const context = await browser!.newContext({
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
         isMobile: true,
@@ -213,6 +232,7 @@ async function main() {
     }
     const small = await phone()
     await loadUntil(small, SMALL)
+    await small.evaluate(`${scroller}.scrollTop = ${scroller}.scrollHeight`)
     const large = await phone()
     const started = Date.now()
     await loadUntil(large, TOTAL)
@@ -227,32 +247,35 @@ async function main() {
 
     const frames = { small: [] as number[], large: [] as number[] }
     for (let turn = 0; turn < TURNS; turn++) {
-      for (const [name, page, from] of [
-        ['small', small, 'top'],
-        ['large', large, 'end'],
+      for (const [name, page] of [
+        ['small', small],
+        ['large', large],
       ] as const) {
         await page.bringToFront()
         const cdp = await page.context().newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        frames[name].push(...(await scrollFrames(page, from)))
+        frames[name].push(...(await scrollFrames(page)))
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
         await cdp.detach()
       }
     }
     const [a, b] = [p95(frames.small), p95(frames.large)]
+    const [ma, mb] = [percentile(frames.small, 0.5), percentile(frames.large, 0.5)]
+    const total = TOTAL.toLocaleString('en')
     console.log(
       `feed scroll in Chromium, ${PAGE_SIZE} posts a page, ${CPU_SLOWDOWN}× CPU slowdown:`,
     )
     console.log(
-      `  rows mounted at the end of ${TOTAL} posts   ${mountedLarge}  (at ${SMALL} posts: ${mountedSmall})`,
+      `  rows mounted at the end of ${total} posts   ${mountedLarge} (at ${SMALL}: ${mountedSmall})`,
     )
-    console.log(`  p95 frame time at ${SMALL} posts            ${a.toFixed(1)} ms`)
-    console.log(`  p95 frame time at ${TOTAL} posts         ${b.toFixed(1)} ms`)
     console.log(
-      `  ratio ${TOTAL} / ${SMALL}                    ${(b / a).toFixed(2)}×  (aim ≤ 1.1×)`,
+      `  median frame time                  ${ma.toFixed(1)} ms at ${SMALL}, ${mb.toFixed(1)} ms at ${total}`,
     )
+    console.log(`  p95 frame time at ${SMALL} posts          ${a.toFixed(1)} ms`)
+    console.log(`  p95 frame time at ${total} posts       ${b.toFixed(1)} ms`)
+    console.log(`  ratio ${total} / ${SMALL}                  ${(b / a).toFixed(2)}×  (aim ≤ 1.1×)`)
   } finally {
-    await closeBrowser()
+    await browser?.close()
     server.close()
     rmSync(dist, { recursive: true, force: true })
   }
