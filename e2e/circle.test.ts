@@ -118,6 +118,37 @@ describe('circle', () => {
     await context.close()
   })
 
+  it('keeps a like when its row leaves the list and comes back', async () => {
+    // a long feed, so that a row of the second page is dropped while scrolling on (the first
+    // rows of a list are never dropped)
+    const writer = await createUser({ sex: '男', city: '杭州市' })
+    for (let i = 0; i < 90; i++) {
+      await callService('/main/publicCircle', { content: `长长的圈子 第${i}条` }, writer.token)
+    }
+    const { user, page, context } = await openCircle()
+    const target = (await feedPage(user, 2))[4]
+    const row = postRow(page, target.content)
+    const wheelUntil = async (dy: number, done: () => Promise<boolean>) => {
+      for (let i = 0; i < 80 && !(await done()); i++) {
+        await page.mouse.move(187, 400)
+        await page.mouse.wheel(0, dy)
+        await page.waitForTimeout(100)
+      }
+      assert.ok(await done())
+    }
+
+    await wheelUntil(300, async () => (await row.count()) > 0 && (await row.isVisible()))
+    const like = row.getByRole('button', { name: /^点赞/ })
+    await like.click()
+    const liked = await likeLabel(like)
+    assert.deepEqual(liked, [`点赞 ${target.like_count + 1}`, 'true'])
+
+    await wheelUntil(1500, async () => (await row.count()) === 0)
+    await wheelUntil(-1500, async () => (await row.count()) > 0)
+    assert.deepEqual(await likeLabel(like), liked)
+    await context.close()
+  })
+
   it('reports, shares through WeChat with the sheet staying open, and blocks from the sheet', async () => {
     const { user, page, context, asked } = await openCircle()
     const [top] = await feedPage(user, 1)
