@@ -34,14 +34,8 @@ export const PostRow = memo(function PostRow({
   const like = useLikeState(likes, post.id)
   const comments = countOf(post.commentCount)
   return (
-    // the whole row opens the post; keyboard and screen-reader users reach it by the comment button
-    <Pressable
-      role="article"
-      focusable={false}
-      style={styles.row}
-      onPress={() => onOpen(post)}
-      testID="post-row"
-    >
+    // the whole row opens the post; so does its comment button, a named control
+    <Pressable role="article" style={styles.row} onPress={() => onOpen(post)} testID="post-row">
       <UserBar
         nickname={text(post.nickname)}
         time={text(post.time)}
