@@ -69,6 +69,12 @@ const PICTURES = [
   ['mine/mine_collect.svg', 'assets/images/mine/mine_collect.png', 75],
   ['mine/mine_glass.svg', 'assets/images/mine/mine_glass.png', 75],
   ['mine/mine_wechat_moment.svg', 'assets/images/mine/mine_wechat_moment.png', 75],
+  // Circle
+  ['circle/publish.svg', 'app/screens/circle/images/publish.png', 72],
+  ['circle/more.svg', 'app/screens/circle/images/more.png', 84],
+  ['circle/comment.svg', 'app/screens/circle/images/comment.png', 60],
+  ['circle/like.svg', 'app/screens/circle/images/like.png', 60],
+  ['circle/un-like.svg', 'app/screens/circle/images/un-like.png', 60],
   // Launch guide
   ['launch/launch1.svg', 'assets/images/launch/launch1.png', 750],
   ['launch/launch2.svg', 'assets/images/launch/launch2.png', 750],

@@ -70,3 +70,10 @@ export const mine_collect: Picture = () => require('../../assets/images/mine/min
 export const mine_glass: Picture = () => require('../../assets/images/mine/mine_glass.png')
 export const mine_wechat_moment: Picture = () =>
   require('../../assets/images/mine/mine_wechat_moment.png')
+
+// Circle
+export const circle_publish: Picture = () => require('../screens/circle/images/publish.png')
+export const circle_more: Picture = () => require('../screens/circle/images/more.png')
+export const circle_comment: Picture = () => require('../screens/circle/images/comment.png')
+export const circle_like: Picture = () => require('../screens/circle/images/like.png')
+export const circle_un_like: Picture = () => require('../screens/circle/images/un-like.png')

@@ -135,6 +135,22 @@ describe('circle', () => {
       before.filter((p) => authorOf(p) !== authorOf(target)).map((p) => p.id),
     )
 
+    // the post stays on the user's screen until a reload: blocking or reporting it again works
+    for (const type of [2, 1]) {
+      const again = await svc.post(
+        '/main/circleHandle',
+        { type, content: '本地内容', circle_id: target.id },
+        { token },
+      )
+      assert.equal(again.body.code, 1, `type ${type} again`)
+    }
+    const recorded = svc
+      .server()
+      .db.prepare("SELECT type FROM reports WHERE target = 'circle' AND target_id = ? ORDER BY id")
+      .all(target.id)
+      .map((r) => (r as { type: number }).type)
+    assert.deepEqual(recorded, [1, 2, 2, 1])
+
     const blacklist = await svc.post('/main/backlist', undefined, { token })
     assert.equal(blacklist.body.data.current_page, 1)
     assert.deepEqual(

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen'
-
-export const CircleScreen = PlaceholderScreen
-export const DynamicDetailScreen = PlaceholderScreen
-export const MomentSendMessageScreen = PlaceholderScreen
+export { CircleScreen, Header, List } from './CircleScreen'
+export { DynamicDetailScreen } from './DynamicDetailScreen'
+export { LikeBar } from './LikeBar'
+export { MomentSendMessageScreen } from './MomentSendMessageScreen'
+export { UserBar } from './UserBar'

@@ -32,6 +32,18 @@ function visiblePost(ctx: AuthedCtx, id: number) {
   return row
 }
 
+/** A post that is still there, whoever may see it. */
+function existingPost(ctx: AuthedCtx, id: number) {
+  const row = ctx.db
+    .prepare(
+      `SELECT p.id, p.user_id FROM posts p JOIN users u ON u.id = p.user_id
+       WHERE p.id = ? AND u.cancelled_at IS NULL`,
+    )
+    .get(id) as { id: number; user_id: number } | undefined
+  if (!row) throw new Refusal('这条动态不存在或已删除')
+  return row
+}
+
 function noticePage(ctx: Ctx, kind: 'msg' | 'activity', userId: number | null) {
   const current = pageOf(ctx.body)
   const rows = ctx.db
@@ -146,20 +158,23 @@ export const circleRoutes: Routes = {
 
   '/main/circleHandle': authed((ctx) => {
     const type = int(ctx.body, 'type', { label: '操作类型', min: 1, max: 2 })
-    const post = visiblePost(ctx, circleIdOf(ctx))
+    // the post stays in the app's list after a block, so a second report or block of it still
+    // has to find it
+    const post = existingPost(ctx, circleIdOf(ctx))
     const content = text(ctx.body, 'content', { label: '反馈内容', max: 200, optional: true })
-    if (type === 2) {
-      if (post.user_id === ctx.user.id) throw new Refusal('不能屏蔽自己')
-      ctx.db
-        .prepare('INSERT OR IGNORE INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)')
-        .run(ctx.user.id, post.user_id, ctx.now)
-      return ok(undefined, '已屏蔽,你将不再看到TA的内容')
-    }
+    if (type === 2 && post.user_id === ctx.user.id) throw new Refusal('不能屏蔽自己')
     ctx.db
       .prepare(
         "INSERT INTO reports (user_id, target, target_id, type, content, created_at) VALUES (?, 'circle', ?, ?, ?, ?)",
       )
       .run(ctx.user.id, post.id, type, content, ctx.now)
+    if (type === 2) {
+      // the author goes on the user's blacklist: out of the feed, listed by /main/backlist
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)')
+        .run(ctx.user.id, post.user_id, ctx.now)
+      return ok(undefined, '已屏蔽,你将不再看到TA的内容')
+    }
     return ok(undefined, '已收到反馈,我们将尽快处理')
   }),
 

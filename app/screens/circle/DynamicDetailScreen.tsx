@@ -1,0 +1,221 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import React, { useEffect, useLayoutEffect, useState } from 'react'
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text as PlainText,
+  TextInput,
+  View,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { Button, toast } from '../../components'
+import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
+import type { MainStackParamList } from '../../navigation/routes'
+import { Api, type PostRecord } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+import { LikeBar } from './LikeBar'
+import { flipped, type LikeState } from './likeStates'
+import { countOf, isLiked, isPostRecord, text } from './postRecord'
+import { UserBar } from './UserBar'
+
+const { getW, getH, getF } = ScreenMetrics
+
+type DetailRoute = RouteProp<MainStackParamList, 'dynamicDetail'>
+
+interface SampleComment {
+  key: number
+  nickname: string
+  content: string
+}
+
+// Every post's page shows this one entry; the post's own comments are not fetched.
+const SAMPLE_COMMENTS: SampleComment[] = [{ key: 123, nickname: '纸条小助手', content: '比心' }]
+
+export const COMMENT_SENT = '评论已提交'
+export const COMMENT_FAILED = '评论失败'
+
+/** One post on a page of its own, with the comment line and the like. */
+export function DynamicDetailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
+  const { params } = useRoute<DetailRoute>()
+  const post = isPostRecord(params?.data) ? params.data : undefined
+
+  useLayoutEffect(() => {
+    // the header stays without a title; the browser tab still needs one
+    navigation.setOptions({ title: '动态详情', headerTitle: '' })
+  }, [navigation])
+
+  useEffect(() => {
+    // opened without a post (an old link, a bad hand-over): nothing to show, so leave
+    if (post) return
+    if (navigation.canGoBack()) navigation.goBack()
+    else navigation.navigate('main', { screen: '圈子', params: { screen: 'moment' } })
+  }, [navigation, post])
+
+  return post ? <PostDetail post={post} /> : null
+}
+
+function PostDetail({ post }: { post: PostRecord }) {
+  const insets = useSafeAreaInsets()
+  const [comment, setComment] = useState('')
+  const [like, setLike] = useState<LikeState>(() => ({
+    liked: isLiked(post.isLike),
+    count: countOf(post.likeCount),
+  }))
+  // one busy mark for the comment and the like
+  const { run } = useServiceAction()
+
+  const sendComment = () => {
+    if (comment === '') {
+      toast.text('请先输入评论内容')
+      return
+    }
+    void run(() => new Api().commonetMoment({ circle_id: post.id, content: comment }), {
+      // only an accepted comment leaves the input; a refused one stays to be changed
+      success: () => {
+        setComment('')
+        toast.text(COMMENT_SENT)
+      },
+      refusal: ({ msg }) => toast.error(msg || COMMENT_FAILED),
+    })
+  }
+
+  const toggleLike = () => {
+    setLike(flipped)
+    // while the comment (or an earlier like) is under way, nothing more is sent
+    void run(() => new Api().likeMoment({ circle_id: post.id }), { success: () => undefined })
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior}>
+      <FlatList
+        style={styles.list}
+        data={SAMPLE_COMMENTS}
+        keyExtractor={(item) => String(item.key)}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <PlainText style={styles.content} selectable>
+              {text(post.content)}
+            </PlainText>
+            <UserBar
+              style={styles.author}
+              nickname={text(post.nickname)}
+              time={text(post.time)}
+              imageUrl={text(post.headimgurl)}
+            />
+            <PlainText style={styles.commentsTitle} role="heading">
+              全部评论
+            </PlainText>
+          </View>
+        }
+        renderItem={({ item }) => <CommentRow comment={item} />}
+      />
+      <View style={[styles.bar, { paddingBottom: getH(10) + insets.bottom }]}>
+        <View style={styles.inputBox}>
+          <TextInput
+            style={styles.input}
+            value={comment}
+            onChangeText={setComment}
+            placeholder="说点什么吧"
+            placeholderTextColor="#B8B8B8"
+            accessibilityLabel="说点什么吧"
+            returnKeyType="send"
+            onSubmitEditing={sendComment}
+          />
+        </View>
+        <Button
+          preset="link"
+          text="评论"
+          onPress={sendComment}
+          style={styles.send}
+          textStyle={styles.sendText}
+        />
+        <LikeBar isLike={like.liked} likeCount={like.count} onLikePress={toggleLike} />
+      </View>
+    </KeyboardAvoidingView>
+  )
+}
+
+function CommentRow({ comment }: { comment: SampleComment }) {
+  return (
+    <View style={styles.comment}>
+      <View style={styles.commentLine}>
+        <View style={styles.commentAvatar} />
+        <PlainText style={styles.commentName}>{comment.nickname}</PlainText>
+      </View>
+      <PlainText style={styles.commentText}>{comment.content}</PlainText>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  head: { margin: getW(15) },
+  content: { fontSize: getF(16), lineHeight: getF(24), color: '#222222' },
+  author: { marginTop: getH(20) },
+  commentsTitle: {
+    marginTop: getH(24),
+    paddingTop: getH(14),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E6ECEF',
+    fontSize: getF(14),
+    fontWeight: '500',
+    color: '#555555',
+  },
+  comment: {
+    marginHorizontal: getW(15),
+    marginTop: getH(5),
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#E6ECEF',
+  },
+  commentLine: { flexDirection: 'row', alignItems: 'center' },
+  commentAvatar: {
+    width: getW(24),
+    height: getW(24),
+    borderRadius: getW(12),
+    backgroundColor: '#E4FFFC',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9E6E4',
+  },
+  commentName: { marginLeft: getW(6), fontSize: getF(12), color: '#AAAAAA' },
+  commentText: {
+    marginLeft: getW(25),
+    marginTop: getH(10),
+    marginBottom: getH(15),
+    fontSize: getF(14),
+    color: '#333333',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getW(15),
+    paddingTop: getH(10),
+    backgroundColor: '#FFF7F8',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#F3E3E6',
+  },
+  inputBox: {
+    flex: 1,
+    marginRight: getW(10),
+    height: getH(38),
+    borderRadius: getH(19),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: getW(14),
+    justifyContent: 'center',
+  },
+  input: {
+    height: getH(38),
+    fontSize: getF(14),
+    color: '#333333',
+    // the rounded box is the frame; a solid style of width 0 replaces the browser's focus ring
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  send: { marginRight: getW(12), paddingHorizontal: getW(4), paddingVertical: getH(8) },
+  sendText: { color: '#000000', fontSize: getF(12) },
+})

@@ -1,0 +1,49 @@
+import React from 'react'
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native'
+
+import { circle_like, circle_un_like } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { pressedState } from './pressedState'
+
+const { getW, getF } = ScreenMetrics
+
+export interface LikeBarProps {
+  isLike: boolean
+  likeCount: number
+  style?: StyleProp<ViewStyle>
+  onLikePress: () => void
+}
+
+/**
+ * The like button and its count. It draws what its owner holds: the feed keeps each post's like
+ * state by post id, the detail page its own, so nothing is lost when the bar unmounts.
+ */
+export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.bar, style]}
+      onPress={onLikePress}
+      accessibilityRole="button"
+      accessibilityLabel={`点赞 ${likeCount}`}
+      {...pressedState(isLike)}
+      hitSlop={8}
+    >
+      <Image source={isLike ? circle_like() : circle_un_like()} style={styles.picture} />
+      <Text style={[styles.count, isLike && styles.countLiked]}>{likeCount}</Text>
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: getW(20), height: getW(20) },
+  count: { marginLeft: getW(4), fontSize: getF(14), color: '#8E8E96', minWidth: getW(14) },
+  countLiked: { color: '#FD7687' },
+})

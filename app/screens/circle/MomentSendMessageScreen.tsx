@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native'
+import React, { useLayoutEffect, useState } from 'react'
+import { StyleSheet, TextInput, View } from 'react-native'
+
+import { Button, Screen, Text } from '../../components'
+import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { Api } from '../../services/api'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useServiceAction } from '../../utils/useServiceAction'
+
+const { getW, getH, getF } = ScreenMetrics
+
+export const PUBLISH_FAILED = '发布失败'
+
+/** The post as the service takes it: a multipart form with the one field `content`. */
+export function postForm(content: string): FormData {
+  const form = new FormData()
+  form.append('content', content)
+  return form
+}
+
+/** Where a user writes a text post for the circle. */
+export function MomentSendMessageScreen() {
+  const navigation = useNavigation()
+  const [content, setContent] = useState('')
+  const { message, show, clear } = useBottomMessage()
+  const { run } = useServiceAction()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '发布消息' })
+  }, [navigation])
+
+  const publish = () => {
+    // only an empty text is refused here: blanks go out as typed
+    if (content === '') {
+      show('请先填写内容')
+      return
+    }
+    void run(() => new Api().sendMomentMessage(postForm(content)), {
+      success: () => {
+        show('发布成功')
+        navigation.goBack()
+      },
+      refusal: ({ msg }) => show(msg || PUBLISH_FAILED),
+      failure: () => show(PUBLISH_FAILED),
+    })
+  }
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="scroll" unsafe backgroundColor={PAGE} statusBar="dark-content">
+        <View style={styles.card}>
+          <TextInput
+            multiline
+            value={content}
+            onChangeText={setContent}
+            placeholder="此刻你在想什么呢"
+            placeholderTextColor="#B8B8B8"
+            accessibilityLabel="此刻你在想什么呢"
+            textAlignVertical="top"
+            style={styles.input}
+          />
+        </View>
+        <Button
+          text=" 提交 "
+          onPress={publish}
+          style={styles.button}
+          textStyle={styles.buttonLabel}
+        />
+        <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+      </Screen>
+      <BottomMessage message={message} onPress={clear} />
+    </View>
+  )
+}
+
+const PAGE = '#F7F7F9'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  card: {
+    marginTop: getH(16),
+    marginHorizontal: getW(16),
+    borderRadius: getW(12),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: getW(14),
+    paddingVertical: getH(10),
+  },
+  input: {
+    minHeight: getH(180),
+    fontSize: getF(16),
+    lineHeight: getF(24),
+    color: '#333333',
+    // the card is the frame; a solid style of width 0 replaces the browser's focus ring
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  button: {
+    alignSelf: 'center',
+    width: getW(120),
+    height: getH(45),
+    marginTop: getH(32),
+    paddingVertical: 0,
+    borderRadius: getW(18),
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  buttonLabel: { color: '#000000', fontSize: getF(15) },
+  warning: {
+    margin: getW(16),
+    fontSize: getF(15),
+    lineHeight: getF(22),
+    color: '#B8B8B8',
+    textAlign: 'center',
+  },
+})

@@ -1,0 +1,81 @@
+import React from 'react'
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { circle_more } from '../../utils/images'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getF } = ScreenMetrics
+
+export interface UserBarProps {
+  nickname: string
+  time: string
+  /** Address of the author's avatar; an empty one leaves the pale circle. */
+  imageUrl: string
+  style?: StyleProp<ViewStyle>
+  /** The more button; without it there is no button to press. */
+  onPress?: () => void
+}
+
+/** A post's author line: avatar, nickname over time, and the more button. */
+export function UserBar({ nickname, time, imageUrl, style, onPress }: UserBarProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={styles.avatar}>
+        {imageUrl !== '' && (
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.avatarPicture}
+            accessibilityIgnoresInvertColors
+            testID="user-bar-avatar"
+          />
+        )}
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {nickname}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+      {onPress && (
+        <TouchableOpacity
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          hitSlop={8}
+        >
+          <Image source={circle_more()} style={styles.more} />
+        </TouchableOpacity>
+      )}
+    </View>
+  )
+}
+
+const AVATAR = getW(30)
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: '#E4FFFC',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9E6E4',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  names: { flex: 1, marginLeft: getW(6), justifyContent: 'center' },
+  nickname: { fontSize: getF(16), fontWeight: '500', color: '#222222' },
+  time: { marginTop: 2, fontSize: getF(12), color: '#AAAAAA' },
+  more: { width: getW(28), height: getW(28) },
+})
