@@ -14,7 +14,14 @@ const ignore = () => undefined
 export function LoadingView({ isVisible }: LoadingViewProps) {
   if (!isVisible) return null
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      accessibilityLabel="加载中"
+    >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"

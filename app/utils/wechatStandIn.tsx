@@ -87,9 +87,15 @@ function StandInSheet({
 }) {
   const rows = Object.entries(request.payload as unknown as Record<string, unknown>)
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer('cancel')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onAnswer('cancel')}
+      accessibilityLabel="微信(开发替身)"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="微信(开发替身)">
+        <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
             <View style={styles.logo}>
               <Text style={styles.logoText}>微</Text>

@@ -1,8 +1,8 @@
 import React, { useState } from 'react'
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { toast } from '../../components'
+import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
@@ -46,8 +46,10 @@ export function HomeGetMessageAlertView({
   }
 
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="抽到一张纸条"
+      onRequestClose={onPressClose}
       backdropOpacity={0.4}
       swipeDirection="down"
       onSwipeComplete={onPressClose}
@@ -100,7 +102,7 @@ export function HomeGetMessageAlertView({
         onPress={report}
         onBackdropPress={() => setSheetShown(false)}
       />
-    </Modal>
+    </AppModal>
   )
 }
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { Button, Screen, Text, TextField } from '../../components'
+import { AppModal } from '../../components/AppModal'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
@@ -97,7 +97,13 @@ export interface HomeSendMessageMindViewProps {
 /** The mood sheet of the compose screen; nothing opens it yet, so no mood goes with a scrip. */
 export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMessageMindViewProps) {
   return (
-    <Modal isVisible={isVisible} backdropOpacity={0.4} style={styles.sheetHost}>
+    <AppModal
+      isVisible={isVisible}
+      accessibilityLabel="此刻的心情"
+      onRequestClose={closeOnPress}
+      backdropOpacity={0.4}
+      style={styles.sheetHost}
+    >
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"
@@ -118,7 +124,7 @@ export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMes
           </View>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

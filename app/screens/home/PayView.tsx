@@ -1,7 +1,7 @@
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import Modal from 'react-native-modal'
 
+import { AppModal } from '../../components/AppModal'
 import { main_wechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
@@ -19,13 +19,15 @@ const ACCENT = '#FD7687'
 /** The one top-up offer: one yuan through WeChat Pay. */
 export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="支付方式"
       backdropOpacity={0.4}
       onBackdropPress={() => onClosePress()}
+      onRequestClose={() => onClosePress()}
       style={styles.modal}
     >
-      <View style={styles.sheet} accessibilityLabel="支付方式">
+      <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>支付方式</Text>
           <TouchableOpacity
@@ -60,7 +62,7 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
           <Text style={styles.payText}>微信支付1元</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 
