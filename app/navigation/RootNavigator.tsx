@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native'
+import {
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
@@ -109,7 +113,7 @@ const FLOW_NAVIGATORS: Record<Flow, React.ComponentType> = {
 }
 
 export interface RootNavigatorProps {
-  initialStateFor?: (flow: Flow) => NavigationState | undefined
+  initialStateFor?: (flow: Flow) => InitialState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
 }
 

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
@@ -16,7 +16,7 @@ import {
 
 import { toast } from '../../components'
 import { useStores } from '../../models'
-import type { MainStackParamList } from '../../navigation/routes'
+import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
@@ -32,8 +32,6 @@ import {
 
 const ACCENT = '#FD7687'
 const PAGE = '#E5E5E5'
-
-type ChatRoute = RouteProp<MainStackParamList, 'envelopeChatScreen'>
 
 const CHAT_USER = { _id: LOCAL_CHAT_ID }
 const TEXT_INPUT_PROPS = {
@@ -53,11 +51,16 @@ const BUBBLE_WRAPPER = {
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
 const TIME_TEXT = { left: { color: '#AAAAAA' }, right: { color: 'rgba(255, 255, 255, 0.8)' } }
 
+/** What the thread needs of the scrip it was handed; anything else closes the screen. */
+function isLetter(value: unknown): value is LetterRecord {
+  if (typeof value !== 'object' || value === null) return false
+  const letter = value as Partial<LetterRecord>
+  return typeof letter.id === 'number' && typeof letter.content === 'string'
+}
+
 /** The thread of one letter: the letter at once, the replies after one load, and the answer line. */
-export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
-  const { params } = useRoute<ChatRoute>()
+const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }) {
   const navigation = useNavigation()
-  const letter = params?.data as LetterRecord
   const me = useStores().authStore.id
 
   const [messages, setMessages] = useState<ChatMessage[]>(() => [letterMessage(letter, me)])
@@ -184,6 +187,8 @@ export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
     </View>
   )
 })
+
+export const EnvelopeChatScreen = withRouteData(isLetter, Thread)
 
 const renderEmpty = () => <View />
 // dividers follow this thread's own rule (renderMessage), not the chat view's one-per-day
