@@ -63,7 +63,7 @@ export function ComplaintView({
   return (
     <AppModal
       isVisible={isVisible}
-      accessibilityLabel="分享与举报"
+      accessibilityLabel="分享与反馈"
       backdropOpacity={0.4}
       onBackdropPress={onBackdropPress}
       onRequestClose={onBackdropPress}
