@@ -8,6 +8,7 @@ import { config as appConfig } from '../../config'
 import { getAuthData, setAuthData } from '../../models/authData'
 import { getRootStore } from '../../models/rootStoreSlot'
 import { getDeviceValues, getUniqueId, getVersionHeader } from '../../utils/device'
+import { headerValue, MAX_DEVICE_VALUE_LENGTH, MAX_TOKEN_LENGTH } from '../../utils/headerValue'
 import { log } from '../../utils/log'
 import { type GeneralApiProblem, getGeneralApiProblem } from './apiProblem'
 import { camelizeKeys } from './keyTransform'
@@ -144,12 +145,12 @@ export class Api {
       timeout: this.config.timeout,
       headers: {
         Accept: 'application/json;charset=utf-8',
-        token: getAuthData().token ?? '',
-        ipaddress: device.ip ?? '',
-        uniqueID: getUniqueId(),
-        version: getVersionHeader(),
-        macaddress: device.mac ?? '',
-        deviceName: device.deviceName ?? '',
+        token: headerValue(getAuthData().token, MAX_TOKEN_LENGTH),
+        ipaddress: headerValue(device.ip, MAX_DEVICE_VALUE_LENGTH),
+        uniqueID: headerValue(getUniqueId(), MAX_DEVICE_VALUE_LENGTH),
+        version: headerValue(getVersionHeader(), MAX_DEVICE_VALUE_LENGTH),
+        macaddress: headerValue(device.mac, MAX_DEVICE_VALUE_LENGTH),
+        deviceName: headerValue(device.deviceName, MAX_DEVICE_VALUE_LENGTH),
         os: Platform.OS.toLowerCase(),
       },
     })
