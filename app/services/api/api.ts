@@ -168,6 +168,20 @@ export class Api {
     return readEnvelope(path, reply, false)
   }
 
+  /**
+   * For an answer that decides something the user pays for: anything but a real envelope with a
+   * numeric code (an HTTP 401 or 5xx, a body that is not an envelope) is a failed request.
+   */
+  private async postChecked(path: string, body: object): Promise<EnvelopeWithoutData> {
+    const reply = await this.apisauce.post<unknown>(path, body)
+    const envelope = readEnvelope(path, reply, false)
+    const status = reply.status ?? 0
+    if (status === 401 || status >= 500 || typeof envelope.code !== 'number') {
+      throw new ApiTransportError(path, reply)
+    }
+    return envelope
+  }
+
   private async postForm<T>(path: string, form: FormData): Promise<Envelope<T>> {
     const reply = await this.apisauce.post<unknown>(path, form, { headers: MULTIPART_HEADERS })
     return readEnvelope<T>(path, reply, true)
@@ -233,8 +247,9 @@ export class Api {
 
   // Scrip box and letters
 
+  /** A refusal opens the payment sheet, so only a readable refusal counts as one. */
   checkScore(body: CheckScoreRequest) {
-    return this.postWithoutData('/main/examineCredits', body)
+    return this.postChecked('/main/examineCredits', body)
   }
 
   payOrder(body: PayOrderRequest) {
