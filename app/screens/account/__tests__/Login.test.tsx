@@ -86,6 +86,11 @@ describe('Login with the service', () => {
     ['no reply', '登录失败', async () => Promise.reject(new Error('timeout'))],
     // a success that carries no session must not pass for one
     ['code 1 without a token', '登录失败', async () => ({ code: 1, data: undefined })],
+    [
+      'code 1 with an empty token',
+      '登录失败',
+      async () => ({ code: 1, data: { ...session, token: '' } }),
+    ],
   ])('%s shows "%s" and leaves the user signed out, inputs kept', async (_, message, reply) => {
     login.mockImplementation(reply)
     const { store } = await renderWithStore(<Login />)
