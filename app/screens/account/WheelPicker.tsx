@@ -45,7 +45,8 @@ export interface WheelPickerProps<T> {
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
-type Near = readonly [number, number]
+/** The one or two rows nearest the centre; none until the wheel has had a position. */
+type Near = readonly number[]
 
 /** A vertical wheel of rows; the one in the centre slot is the selection. */
 export function WheelPicker<T>(props: WheelPickerProps<T>) {
@@ -54,6 +55,8 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   if (!props.data || props.data.length === 0) return null
   return <Wheel {...props} data={props.data} maxVisibleItemCount={visible} />
 }
+
+const NO_ROWS: Near = []
 
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 
@@ -139,11 +142,13 @@ function Wheel<T>({
   accessibilityLabel,
 }: WheelProps<T>) {
   const layout = wheelLayout(rowHeight, maxVisibleItemCount, indicatorBarHeight)
-  const [near, setNear] = useState<Near>(() => nearRowsAt(initIndex * rowHeight, rowHeight))
+  const [near, setNear] = useState<Near>(NO_ROWS)
   // Redraw only when the near rows change: opacity and scale follow the offset without React.
   const [motion] = useState(() =>
     createWheelMotion(initIndex, rowHeight, (next) =>
-      setNear((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next)),
+      setNear((prev) =>
+        prev.length === next.length && prev.every((row, i) => row === next[i]) ? prev : next,
+      ),
     ),
   )
   useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
@@ -178,7 +183,7 @@ function Wheel<T>({
             key={index}
             item={item}
             index={index}
-            near={index === near[0] || index === near[1]}
+            near={near.includes(index)}
             rowHeight={rowHeight}
             endPoint={endPoint}
             scrollY={scrollY}

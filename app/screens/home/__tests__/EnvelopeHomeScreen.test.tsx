@@ -118,6 +118,15 @@ describe('EnvelopeHomeScreen', () => {
     expect(eventBus.listenerCount('postMessage_suceed')).toBe(0)
   })
 
+  it('is already listening for put-ins when the client-wide set-ups start', async () => {
+    const listening: number[] = []
+    jest
+      .spyOn(Analytics, 'init')
+      .mockImplementation(() => void listening.push(eventBus.listenerCount('postMessage_suceed')))
+    await renderHome()
+    expect(listening).toEqual([1])
+  })
+
   it('starts analytics, registers with WeChat and listens to push while it exists', async () => {
     const init = jest.spyOn(Analytics, 'init')
     const event = jest.spyOn(Analytics, 'eventWithAttributes')
