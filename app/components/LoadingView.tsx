@@ -26,7 +26,7 @@ export function LoadingView({ isVisible }: LoadingViewProps) {
         style={styles.cover}
         accessibilityRole="progressbar"
         accessibilityLabel="加载中"
-        accessibilityState={{ busy: true }}
+        aria-busy
         testID="loading-view"
       >
         <ActivityIndicator size="small" color="#888888" />

@@ -11,6 +11,7 @@ import { useStores } from '../models'
 import { LaunchScreen } from '../screens/launch/LaunchScreen'
 import { ProtocolAuthScreen } from '../screens/launch/ProtocolAuthScreen'
 import { CommonWeb } from '../screens/web/CommonWeb'
+import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
@@ -136,6 +137,7 @@ export const RootNavigator = observer(function RootNavigator({
     <NavigationContainer
       ref={navigationRef}
       initialState={initialStateFor?.(flow)}
+      documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}
     >
       <FlowNavigator />

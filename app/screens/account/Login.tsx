@@ -83,6 +83,7 @@ export function Login() {
           style={styles.box}
           outlineStyle={styles.boxOutline}
           fillStyle={styles.boxFill}
+          accessibilityLabel="同意用户协议和隐私政策"
         />
         <Text style={styles.consentText}>
           登录即表示您已同意
@@ -126,5 +127,6 @@ const styles = StyleSheet.create({
   boxOutline: { borderColor: ACCENT, borderRadius: 8, marginTop: 0 },
   boxFill: { backgroundColor: ACCENT, borderRadius: 6 },
   consentText: { flex: 1, fontSize: getF(12), lineHeight: getF(20), color: '#999999' },
-  link: { color: '#3A7CF6' },
+  // underlined too: a link must not be told from the text by its colour alone
+  link: { color: '#3A7CF6', textDecorationLine: 'underline' },
 })

@@ -43,7 +43,7 @@ export function ProfileRegisterScreen() {
   return (
     <View style={styles.page}>
       <Text style={styles.notice}>性别完善后不可修改</Text>
-      <View style={styles.choices} accessibilityRole="radiogroup">
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="性别">
         {CHOICES.map(({ sex, picture }, index) => {
           const selected = chosen === index
           return (
@@ -54,7 +54,7 @@ export function ProfileRegisterScreen() {
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
               accessibilityLabel={sex}
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
             >
               <View style={[styles.ring, selected && styles.ringChosen]}>
                 <Image source={picture()} style={styles.head} />

@@ -42,14 +42,19 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
         <View style={styles.notice}>
           <Text style={styles.noticeText}>支付中出现问题,请及时联系我们</Text>
         </View>
-        <View style={styles.choice} accessibilityState={{ selected: true }}>
+        {/* the only choice, always chosen */}
+        <View
+          style={styles.choice}
+          accessibilityRole="radio"
+          aria-checked
+          accessibilityLabel="微信支付"
+        >
           <Image source={main_wechat()} style={styles.wechat} resizeMode="contain" />
           <View style={styles.choiceTexts}>
             <Text style={styles.choiceTitle}>微信支付</Text>
             <Text style={styles.choiceSubtitle}>微信安全支付</Text>
           </View>
-          {/* the only choice, always selected */}
-          <View style={styles.check} accessibilityLabel="已选择">
+          <View style={styles.check}>
             <View style={styles.checkMark} />
           </View>
         </View>

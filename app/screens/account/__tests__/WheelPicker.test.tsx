@@ -192,3 +192,45 @@ describe('WheelPicker scrolling and rest', () => {
     expect(onSelect.mock.calls).toEqual([[3], [3]])
   })
 })
+
+describe('WheelPicker for screen readers', () => {
+  it('is an adjustable control named by its label whose value is the selected row', async () => {
+    const onSelect = jest.fn()
+    await render(wheel({ initIndex: 2, onSelect, itemLabel: (row) => `row ${row}` }))
+    expect(list().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      'aria-valuemin': 0,
+      'aria-valuemax': 9,
+      'aria-valuenow': 2,
+      'aria-valuetext': 'row r2',
+    })
+
+    // a swipe up or down turns the wheel one row and reports it, as a rest would
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    )
+    expect(onSelect.mock.calls).toEqual([[3]])
+    expect(list().props['aria-valuetext']).toBe('row r3')
+    expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 132, animated: true })
+
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    expect(onSelect.mock.calls).toEqual([[3], [2], [1]])
+    // the rest that follows the turn reports nothing more
+    await restAt(44)
+    expect(onSelect).toHaveBeenCalledTimes(3)
+  })
+
+  it('stops at its ends', async () => {
+    const onSelect = jest.fn()
+    await render(wheel({ onSelect }))
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    expect(onSelect).not.toHaveBeenCalled()
+  })
+})
