@@ -28,8 +28,7 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
       activeOpacity={0.8}
       onPress={() => onPress(0)}
       accessibilityRole="button"
-      // the name holds what the tile shows, the action first
-      accessibilityLabel={`${tile.title} ${tile.subtitle}`}
+      accessibilityLabel={tile.title}
     >
       <Image
         source={tile.picture()}
@@ -40,7 +39,8 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
         <Text style={styles.title} numberOfLines={1}>
           {tile.title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        {/* a flourish under the name: the name alone says what the tile does */}
+        <Text style={styles.subtitle} numberOfLines={1} aria-hidden>
           {tile.subtitle}
         </Text>
       </View>
