@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
   createUser,
   openAppAs,
@@ -50,17 +51,20 @@ describe('home tab', () => {
     const { page, context } = await openAppAs(reader)
     await page.getByLabel('获取一张纸条').waitFor()
     await screenshot(page, 'home-tab')
+    await checkAccessibility(page, 'home-tab')
 
     await page.getByLabel('获取一张纸条').click()
     await page.getByText(content).waitFor()
     await page.getByText('抽到一张纸条').waitFor()
     await settle(page)
     await screenshot(page, 'home-drawn-dialog')
+    await checkAccessibility(page, 'home-drawn-dialog')
 
     await page.getByLabel('更多').click()
     await page.getByLabel('举报').waitFor()
     await settle(page)
     await screenshot(page, 'home-report-sheet')
+    await checkAccessibility(page, 'home-report-sheet')
     await page.getByLabel('举报').click()
     await page.getByText('已收到反馈,我们将尽快处理').waitFor()
     // the dialog stays, only its sheet closed
@@ -108,6 +112,7 @@ describe('credit-checked home', () => {
     await openRoute(page, 'Home')
     await page.getByText('抽个对象').waitFor()
     await screenshot(page, 'home-credit-checked')
+    await checkAccessibility(page, 'home-credit-checked')
 
     // nothing put in yet
     await page.getByLabel('获取一张男生纸条').click()
@@ -127,6 +132,7 @@ describe('credit-checked home', () => {
     await page.getByText('微信支付1元').waitFor()
     await settle(page)
     await screenshot(page, 'home-pay-sheet')
+    await checkAccessibility(page, 'home-pay-sheet')
     await page.getByText('微信支付1元').click()
 
     const standIn = page.getByText('微信(开发替身)')
@@ -134,6 +140,7 @@ describe('credit-checked home', () => {
     await page.getByText('"Sign=WXPay"').waitFor()
     await settle(page)
     await screenshot(page, 'home-wechat-stand-in')
+    await checkAccessibility(page, 'home-wechat-stand-in')
     await page.getByLabel('替身:成功').click()
     await standIn.waitFor({ state: 'hidden' })
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test'
 
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
   createUser,
   openAppAs,
@@ -57,6 +58,7 @@ describe('a scrip and its reply thread, as two users', () => {
 
     await input.fill(scrip)
     await screenshot(page, 'compose')
+    await checkAccessibility(page, 'compose')
     await page.getByText('确认投递').click()
 
     await page.getByText('投递成功').waitFor()
@@ -105,6 +107,7 @@ describe('a scrip and its reply thread, as two users', () => {
     await thread.getByText(answer).waitFor()
     await thread.getByText(scrip).waitFor()
     await screenshot(page, 'thread')
+    await checkAccessibility(page, 'thread')
 
     // answers the service refuses stay in the thread, and the user is told
     await service('/__test/fault', { path: '/letters/reply', status: 500, times: 1 })
@@ -119,6 +122,7 @@ describe('a scrip and its reply thread, as two users', () => {
     await page.getByText('回复失败').waitFor()
     await thread.getByText('网络不太好').waitFor()
     await screenshot(page, 'thread-refused')
+    await checkAccessibility(page, 'thread-refused')
 
     // neither reached the service
     const after = await callService<{ reply_list: Reply[] }>(
@@ -146,6 +150,7 @@ describe('welfare sign-in', () => {
     await page.getByLabel('立即领取').click()
     await page.getByText('今天已经签到过了').waitFor()
     await screenshot(page, 'welfare')
+    await checkAccessibility(page, 'welfare')
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
 
-import { closeBrowser, openApp, openAppAs, screenshot, swipe } from './support'
+import { checkAccessibility, closeBrowser, openApp, openAppAs, screenshot, swipe } from './support'
 
 after(closeBrowser)
 
@@ -11,6 +11,7 @@ describe('first start', () => {
     const dialog = page.getByText('服务协议和隐私政策')
     await dialog.waitFor()
     await screenshot(page, 'consent')
+    await checkAccessibility(page, 'consent')
 
     // the agreement opens in the in-app page; its back control brings the dialog back
     await page.getByText('《服务协议》').click()
@@ -19,6 +20,7 @@ describe('first start', () => {
     assert.match((await frame.getAttribute('src')) ?? '', /\/home\/protocol$/)
     await page.frameLocator('iframe').getByText('服务协议').first().waitFor()
     await screenshot(page, 'agreement-page')
+    await checkAccessibility(page, 'agreement-page')
     await page.getByLabel('返回').click()
     await dialog.waitFor()
 
@@ -37,9 +39,11 @@ describe('first start', () => {
     const guide = page.getByLabel('新手引导')
     await guide.waitFor()
     await screenshot(page, 'guide-1')
+    await checkAccessibility(page, 'guide-1')
     await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
     await page.waitForTimeout(800)
     await screenshot(page, 'guide-2')
+    await checkAccessibility(page, 'guide-2')
     assert.equal(
       await page.getByText('首页', { exact: true }).count(),
       0,
@@ -50,6 +54,7 @@ describe('first start', () => {
     await page.getByText('首页', { exact: true }).waitFor()
     await page.getByText('我的', { exact: true }).waitFor()
     await screenshot(page, 'main-tabs')
+    await checkAccessibility(page, 'main-tabs')
 
     await page.reload()
     await page.getByText('圈子', { exact: true }).waitFor()

@@ -35,7 +35,7 @@ describe('a stored navigation state that does not fit', () => {
     ['not a record at all', 'main'],
   ])('%s: the app starts on the home tab and forgets it', async (_, stored) => {
     await startWith(stored)
-    expect(screen.getByLabelText('获取一张纸条')).toBeTruthy()
+    expect(screen.getByLabelText('获取一张纸条', { exact: false })).toBeTruthy()
     expect(await AsyncStorage.getItem(NAVIGATION_STATE)).toBeNull()
   })
 })
@@ -44,7 +44,7 @@ it('a stored reply thread without its scrip closes itself and leaves the home ta
   await startWith(
     main({ index: 1, routes: [{ name: 'main' }, { name: 'envelopeChatScreen', params: {} }] }),
   )
-  expect(screen.getByLabelText('获取一张纸条')).toBeTruthy()
+  expect(screen.getByLabelText('获取一张纸条', { exact: false })).toBeTruthy()
   expect(navigationRef.getCurrentRoute()?.name).toBe('home')
 })
 
@@ -61,7 +61,7 @@ it('a screen that fails shows the error screen, whose reset starts afresh on the
   expect(screen.getByText('Error: the gift page broke')).toBeTruthy()
 
   await fireEvent.press(screen.getByText('重试'))
-  expect(screen.getByLabelText('获取一张纸条')).toBeTruthy()
+  expect(screen.getByLabelText('获取一张纸条', { exact: false })).toBeTruthy()
   expect(await AsyncStorage.getItem(NAVIGATION_STATE)).toBeNull()
   jest.mocked(console.error).mockRestore()
 })

@@ -11,6 +11,7 @@ import {
 import { error } from '../../components/toast'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
+import { readable } from '../../theme'
 import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: ScreenMetrics.statusBarHeight + getH(120),
     fontSize: getF(15),
-    color: '#999999',
+    color: readable.grey,
   },
   choices: { flexDirection: 'row', marginTop: getH(56) },
   choice: { alignItems: 'center', marginHorizontal: getW(24) },

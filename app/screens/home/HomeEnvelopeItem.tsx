@@ -28,7 +28,8 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
       activeOpacity={0.8}
       onPress={() => onPress(0)}
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      // what the tile shows, the action first
+      accessibilityLabel={`${tile.title},${tile.subtitle}`}
     >
       <Image
         source={tile.picture()}
@@ -39,8 +40,7 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
         <Text style={styles.title} numberOfLines={1}>
           {tile.title}
         </Text>
-        {/* a flourish under the name: the name alone says what the tile does */}
-        <Text style={styles.subtitle} numberOfLines={1} aria-hidden>
+        <Text style={styles.subtitle} numberOfLines={1}>
           {tile.subtitle}
         </Text>
       </View>

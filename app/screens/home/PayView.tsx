@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
+import { readable } from '../../theme'
 import { main_wechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: getH(9),
     paddingHorizontal: getW(16),
   },
-  noticeText: { fontSize: getF(12), color: '#B7791F' },
+  noticeText: { fontSize: getF(12), color: readable.warning },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   wechat: { width: getW(36), height: getW(36) },
   choiceTexts: { flex: 1, marginLeft: getW(12) },
   choiceTitle: { fontSize: getF(15), color: '#222222' },
-  choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: '#999999' },
+  choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: readable.grey },
   check: {
     width: getW(22),
     height: getW(22),
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     marginHorizontal: getW(16),
     height: getH(48),
     borderRadius: getH(24),
-    backgroundColor: ACCENT,
+    backgroundColor: readable.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,6 +18,7 @@ import { toast } from '../../components'
 import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
@@ -33,7 +34,6 @@ import {
 
 const { getF } = ScreenMetrics
 
-const ACCENT = '#FD7687'
 const PAGE = '#E5E5E5'
 const FAILED = '#E53935'
 
@@ -52,11 +52,11 @@ const BUBBLE_TEXT = {
 const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } }
 const BUBBLE_WRAPPER = {
   left: { backgroundColor: '#FFFFFF' },
-  right: { backgroundColor: ACCENT },
+  right: { backgroundColor: readable.accent },
 }
 // strangers' scrips stay plain text: no tappable numbers, mail addresses or links
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
-const TIME_TEXT = { left: { color: '#AAAAAA' }, right: { color: 'rgba(255, 255, 255, 0.8)' } }
+const TIME_TEXT = { left: { color: readable.grey }, right: { color: '#FFFFFF' } }
 
 /** What the thread needs of the scrip it was handed; anything else closes the screen. */
 function isLetter(value: unknown): value is LetterRecord {
@@ -206,7 +206,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         <View style={styles.failedRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="发送失败,点按重发"
+            accessibilityLabel="未送达,点按重试"
             hitSlop={10}
             onPress={() => resend(String(shown._id), shown.text)}
             style={styles.failedMark}
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   dividerText: {
     fontSize: 12,
     color: '#FFFFFF',
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    backgroundColor: readable.grey,
     borderRadius: 9,
     overflow: 'hidden',
     paddingHorizontal: 8,
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: readable.accent,
   },
   sendPressed: { opacity: 0.7 },
   sendLabel: { color: '#FFFFFF', fontSize: getF(15), fontWeight: '600' },

@@ -41,7 +41,8 @@ async function renderHome(auth: { token?: string; sex?: string } = { token: 't',
   return view
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label))
+// the tiles' names go on with what they show under the action
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label, { exact: false }))
 
 beforeEach(() => {
   mockNavigate.mockClear()

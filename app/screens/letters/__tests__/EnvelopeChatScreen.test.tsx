@@ -150,21 +150,21 @@ describe('the reply thread', () => {
     await openThread()
 
     await answer('还在吗')
-    expect(screen.getAllByLabelText('发送失败,点按重发')).toHaveLength(1)
+    expect(screen.getAllByLabelText('未送达,点按重试')).toHaveLength(1)
 
     // a second failure keeps the mark
     answerCall.mockRejectedValueOnce(new Error('timeout'))
-    await fireEvent.press(screen.getByLabelText('发送失败,点按重发'))
-    expect(screen.getAllByLabelText('发送失败,点按重发')).toHaveLength(1)
+    await fireEvent.press(screen.getByLabelText('未送达,点按重试'))
+    expect(screen.getAllByLabelText('未送达,点按重试')).toHaveLength(1)
 
     answerCall.mockResolvedValueOnce({ code: 1 })
-    await fireEvent.press(screen.getByLabelText('发送失败,点按重发'))
+    await fireEvent.press(screen.getByLabelText('未送达,点按重试'))
     expect(answerCall.mock.calls).toEqual([
       [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
       [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
       [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
     ])
-    expect(screen.queryByLabelText('发送失败,点按重发')).toBeNull()
+    expect(screen.queryByLabelText('未送达,点按重试')).toBeNull()
     // sent again, not added again
     expect(screen.getAllByText('还在吗')).toHaveLength(1)
   })
