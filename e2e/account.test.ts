@@ -162,6 +162,33 @@ describe('signing in', () => {
   })
 })
 
+describe('feedback on the login', () => {
+  it('lets a tap through a toast that lies over the login button', async () => {
+    const { page, context } = await openAppAs(null)
+    await page.getByText('我的', { exact: true }).click()
+    const button = page.getByRole('button', { name: '登陆/注册' })
+    await button.click()
+    const notice = page.getByText('请阅读并勾选同意下方服务协议')
+    await notice.waitFor()
+    const [over, under] = [await notice.boundingBox(), await button.boundingBox()]
+    assert.ok(over && under)
+    const x = over.x + over.width / 2
+    const y = over.y + over.height / 2
+    assert.ok(y > under.y && y < under.y + under.height, 'the toast lies over the button')
+
+    // a finger on the toast presses the button: a second notice comes up beside the first
+    await page.touchscreen.tap(x, y)
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[role="alert"]')].filter((el) =>
+          el.textContent?.includes(text),
+        ).length === 2,
+      '请阅读并勾选同意下方服务协议',
+    )
+    await context.close()
+  })
+})
+
 describe('an ended session', () => {
   const endings: [string, (token: string) => Promise<unknown>][] = [
     [

@@ -132,7 +132,7 @@ function StandInSheet({
               style={[styles.button, styles.success]}
               onPress={() => onAnswer('success')}
               accessibilityRole="button"
-              accessibilityLabel={`替身:成功(${SUCCESS[request.kind]})`}
+              accessibilityLabel={`替身:成功 ${SUCCESS[request.kind]}`}
             >
               <Text style={styles.successText}>{SUCCESS[request.kind]}</Text>
             </Pressable>
