@@ -7,6 +7,7 @@ import {
   callService,
   checkAccessibility,
   closeBrowser,
+  consoleOf,
   createUser,
   isDrawnOnTop,
   openAppAs,
@@ -87,6 +88,11 @@ describe('home tab', () => {
     await page.getByText('抽到一张纸条').waitFor({ state: 'hidden' })
     // the thread opens with the scrip as its first message
     await page.getByText(content).waitFor()
+    // dialogs, sheets, toasts and the thread printed no error and no animation complaint
+    assert.deepEqual(
+      consoleOf(page).filter((line) => /page error|useNativeDriver|element\.ref/.test(line)),
+      [],
+    )
     await context.close()
   })
 

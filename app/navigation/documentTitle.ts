@@ -10,6 +10,11 @@ const TITLES: Record<string, string> = {
   launchScreen: '新手引导',
   profileRegisterScreen: '选择性别',
   prifileCityScreen: '选择城市',
+  // a tab, and the one screen of its stack
+  main: '首页',
+  首页: '首页',
+  圈子: '圈子',
+  我的: '我的',
   home: '首页',
   moment: '圈子',
   mine: '我的',
