@@ -33,10 +33,15 @@ subscribeToasts(() => {
   }
 })
 
-/** Shows a toast of the app's own looks, or the code button's line at the bottom. */
+/**
+ * A toast line of the caller's own: the code button's message at the bottom, which the button
+ * takes down itself (with `hideMessage`).
+ */
 export function showMessage(request: ToastRequest): number {
   return showToast(request)
 }
+
+export { hideToast as hideMessage } from './toastStore'
 
 function show(look: ToastLook, message: string, time: number = TOAST_DURATION) {
   showToast({ look, message, time })

@@ -1,4 +1,4 @@
-import { hideToast, showToast } from '../../components/toastStore'
+import { hideMessage, showMessage } from '../../components/toast'
 
 /** How long the code button's message stays up once it has faded in. */
 export const CODE_MESSAGE_MS = 500
@@ -13,11 +13,11 @@ const LONG = 3500
  * web the message was gone before anyone could read it. Like every toast it lets taps through.
  */
 export function showCodeMessage(message: string) {
-  const id = showToast({
+  const id = showMessage({
     look: 'text',
     message,
     time: LONG,
     placement: 'bottom',
-    onShown: () => setTimeout(() => hideToast(id), CODE_MESSAGE_MS),
+    onShown: () => setTimeout(() => hideMessage(id), CODE_MESSAGE_MS),
   })
 }
