@@ -1,9 +1,27 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-state-tree|mobx-react-lite|apisauce|axios|react-native-.*|@react-native-async-storage/.*|dayjs))',
+]
+
+// Two runs: the phone build (the default), and `*.dom.test.tsx` files under react-native-web in
+// jsdom, for what only the browser build does (roles and states in the DOM, keys, console).
 module.exports = {
-  preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/app/**/__tests__/**/*.ts?(x)'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-state-tree|mobx-react-lite|apisauce|axios|react-native-.*|@react-native-async-storage/.*|dayjs))',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/app/**/__tests__/**/*.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/app/testing/domSetup.ts'],
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
+      transformIgnorePatterns,
+    },
   ],
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react'
 import { RootSiblingParent } from 'react-native-root-siblings'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { ErrorBoundary } from './components/error-boundary/ErrorBoundary'
 import { type RootStore, RootStoreProvider, setupRootStore } from './models'
 import {
   canExit,
@@ -10,20 +11,31 @@ import {
 } from './navigation/navigationUtilities'
 import { RootNavigator } from './navigation/RootNavigator'
 import { queryDeviceValues } from './utils/device'
+import { installModalIsolation } from './utils/modalIsolation'
+import * as storage from './utils/storage'
 
 export const NAVIGATION_STATE = 'NAVIGATION_STATE'
 
 /** The root: restores the stored state, then shows the flow it calls for. */
 export function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  // a reset from the error screen starts the screens afresh, without the restored state
+  const [attempt, setAttempt] = useState(0)
   useBackButtonHandler(canExit)
   const { initialStateFor, onNavigationStateChange, isRestored } =
     useNavigationPersistence(NAVIGATION_STATE)
 
   useEffect(() => {
+    installModalIsolation()
     queryDeviceValues()
     setupRootStore().then(setRootStore)
   }, [])
+
+  const startAfresh = () => {
+    // the state that led to the error is not restored again
+    void storage.remove(NAVIGATION_STATE)
+    setAttempt((n) => n + 1)
+  }
 
   if (!rootStore || !isRestored) return null
 
@@ -31,10 +43,13 @@ export function App() {
     <RootSiblingParent>
       <RootStoreProvider value={rootStore}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <RootNavigator
-            initialStateFor={initialStateFor}
-            onStateChange={onNavigationStateChange}
-          />
+          <ErrorBoundary catchErrors="always" onReset={startAfresh}>
+            <RootNavigator
+              key={attempt}
+              initialStateFor={attempt === 0 ? initialStateFor : undefined}
+              onStateChange={onNavigationStateChange}
+            />
+          </ErrorBoundary>
         </SafeAreaProvider>
       </RootStoreProvider>
     </RootSiblingParent>

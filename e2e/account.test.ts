@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import { CityData } from '../app/screens/account/CityData'
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
   createUser,
   freshMobile,
@@ -73,6 +74,7 @@ describe('signing in', () => {
     await page.getByText('我的', { exact: true }).click()
     await page.getByText('登陆/注册').waitFor()
     await screenshot(page, 'login')
+    await checkAccessibility(page, 'login')
     await page.goBack()
 
     const mobile = freshMobile()
@@ -84,6 +86,7 @@ describe('signing in', () => {
     await page.getByText('请先选择性别').waitFor({ state: 'hidden' })
     await page.getByRole('radio', { name: '女' }).click()
     await screenshot(page, 'sex')
+    await checkAccessibility(page, 'sex')
     await page.getByText('继续').click()
 
     const provinces = page.getByLabel('省份')
@@ -91,6 +94,7 @@ describe('signing in', () => {
     await provinces.waitFor()
     await page.waitForTimeout(300)
     await screenshot(page, 'city')
+    await checkAccessibility(page, 'city')
 
     // the mouse wheel, stopping exactly half-way between 天津市 and 河北省: the later row
     const hebei = CityData.findIndex((p) => p.name === '河北省')
@@ -158,6 +162,33 @@ describe('signing in', () => {
   })
 })
 
+describe('feedback on the login', () => {
+  it('lets a tap through a toast that lies over the login button', async () => {
+    const { page, context } = await openAppAs(null)
+    await page.getByText('我的', { exact: true }).click()
+    const button = page.getByRole('button', { name: '登陆/注册' })
+    await button.click()
+    const notice = page.getByText('请阅读并勾选同意下方服务协议')
+    await notice.waitFor()
+    const [over, under] = [await notice.boundingBox(), await button.boundingBox()]
+    assert.ok(over && under)
+    const x = over.x + over.width / 2
+    const y = over.y + over.height / 2
+    assert.ok(y > under.y && y < under.y + under.height, 'the toast lies over the button')
+
+    // a finger on the toast presses the button: a second notice comes up beside the first
+    await page.touchscreen.tap(x, y)
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[role="alert"]')].filter((el) =>
+          el.textContent?.includes(text),
+        ).length === 2,
+      '请阅读并勾选同意下方服务协议',
+    )
+    await context.close()
+  })
+})
+
 describe('an ended session', () => {
   const endings: [string, (token: string) => Promise<unknown>][] = [
     [
@@ -197,6 +228,7 @@ describe('registration', () => {
     )
     await page.getByPlaceholder('手机号码').waitFor()
     await screenshot(page, 'register')
+    await checkAccessibility(page, 'register')
 
     const mobile = freshMobile()
     await page.getByPlaceholder('手机号码').fill(mobile)

@@ -5,8 +5,11 @@ import type { Page } from 'playwright-core'
 
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
+  consoleOf,
   createUser,
+  isDrawnOnTop,
   openAppAs,
   screenshot,
   type TestUser,
@@ -50,19 +53,33 @@ describe('home tab', () => {
     const { page, context } = await openAppAs(reader)
     await page.getByLabel('获取一张纸条').waitFor()
     await screenshot(page, 'home-tab')
+    await checkAccessibility(page, 'home-tab')
 
     await page.getByLabel('获取一张纸条').click()
     await page.getByText(content).waitFor()
     await page.getByText('抽到一张纸条').waitFor()
     await settle(page)
     await screenshot(page, 'home-drawn-dialog')
+    await checkAccessibility(page, 'home-drawn-dialog')
 
     await page.getByLabel('更多').click()
     await page.getByLabel('举报').waitFor()
     await settle(page)
     await screenshot(page, 'home-report-sheet')
+    await checkAccessibility(page, 'home-report-sheet')
+    // Escape closes the topmost layer only: the sheet, and the dialog stays
+    await page.keyboard.press('Escape')
+    await page.getByLabel('举报').waitFor({ state: 'hidden' })
+    await page.getByText(content).waitFor()
+    await page.getByLabel('更多').click()
+    await page.getByLabel('举报').waitFor()
+    await settle(page)
     await page.getByLabel('举报').click()
-    await page.getByText('已收到反馈,我们将尽快处理').waitFor()
+    const thanks = page.getByText('已收到反馈,我们将尽快处理')
+    await thanks.waitFor()
+    await settle(page)
+    assert.ok(await isDrawnOnTop(thanks), 'the thanks lies above the dialog')
+    await screenshot(page, 'home-report-thanks')
     // the dialog stays, only its sheet closed
     await page.getByText(content).waitFor()
     await page.getByLabel('举报').waitFor({ state: 'hidden' })
@@ -71,6 +88,46 @@ describe('home tab', () => {
     await page.getByText('抽到一张纸条').waitFor({ state: 'hidden' })
     // the thread opens with the scrip as its first message
     await page.getByText(content).waitFor()
+    // dialogs, sheets, toasts and the thread printed no error and no animation complaint
+    assert.deepEqual(
+      consoleOf(page).filter((line) => /page error|useNativeDriver|element\.ref/.test(line)),
+      [],
+    )
+    await context.close()
+  })
+
+  it('lets a long drawn scrip be read to its end, at full size', async () => {
+    const writer = await createUser({ sex: '女', city: '杭州市' })
+    const reader = await createUser({ sex: '男', city: '杭州市' })
+    await emptyTheBox(reader)
+    const content = `${'从前有座山,山里有座庙,庙里有个老和尚在给小和尚讲故事。'.repeat(5)}讲完了 ${Date.now() % 1000}`
+    assert.equal((await callService('/letters/write', { content }, writer.token)).code, 1)
+
+    const { page, context } = await openAppAs(reader)
+    await page.getByLabel('获取一张纸条').click()
+    const band = page.getByTestId('drawn-scrip')
+    const text = band.getByText(content)
+    await text.waitFor()
+    await settle(page)
+    assert.equal(await text.evaluate((el) => getComputedStyle(el).fontSize), '18px')
+    const endInView = () =>
+      band.evaluate((b) => {
+        const last = b.querySelector('[dir]')?.getBoundingClientRect()
+        return !!last && last.bottom <= b.getBoundingClientRect().bottom + 1
+      })
+    assert.equal(await endInView(), false, 'the scrip is longer than its band')
+
+    // a finger's swipe up the band brings the end into view
+    const box = await band.boundingBox()
+    assert.ok(box)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 600)
+    await page.waitForFunction(() => {
+      const b = document.querySelector('[data-testid="drawn-scrip"]')
+      return !!b && b.scrollTop + b.clientHeight >= b.scrollHeight - 1
+    })
+    assert.equal(await endInView(), true)
+    await screenshot(page, 'home-drawn-long')
     await context.close()
   })
 
@@ -108,6 +165,7 @@ describe('credit-checked home', () => {
     await openRoute(page, 'Home')
     await page.getByText('抽个对象').waitFor()
     await screenshot(page, 'home-credit-checked')
+    await checkAccessibility(page, 'home-credit-checked')
 
     // nothing put in yet
     await page.getByLabel('获取一张男生纸条').click()
@@ -127,6 +185,7 @@ describe('credit-checked home', () => {
     await page.getByText('微信支付1元').waitFor()
     await settle(page)
     await screenshot(page, 'home-pay-sheet')
+    await checkAccessibility(page, 'home-pay-sheet')
     await page.getByText('微信支付1元').click()
 
     const standIn = page.getByText('微信(开发替身)')
@@ -134,6 +193,7 @@ describe('credit-checked home', () => {
     await page.getByText('"Sign=WXPay"').waitFor()
     await settle(page)
     await screenshot(page, 'home-wechat-stand-in')
+    await checkAccessibility(page, 'home-wechat-stand-in')
     await page.getByLabel('替身:成功').click()
     await standIn.waitFor({ state: 'hidden' })
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test'
 
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
   createUser,
   openAppAs,
@@ -57,6 +58,7 @@ describe('a scrip and its reply thread, as two users', () => {
 
     await input.fill(scrip)
     await screenshot(page, 'compose')
+    await checkAccessibility(page, 'compose')
     await page.getByText('确认投递').click()
 
     await page.getByText('投递成功').waitFor()
@@ -105,6 +107,7 @@ describe('a scrip and its reply thread, as two users', () => {
     await thread.getByText(answer).waitFor()
     await thread.getByText(scrip).waitFor()
     await screenshot(page, 'thread')
+    await checkAccessibility(page, 'thread')
 
     // answers the service refuses stay in the thread, and the user is told
     await service('/__test/fault', { path: '/letters/reply', status: 500, times: 1 })
@@ -119,6 +122,7 @@ describe('a scrip and its reply thread, as two users', () => {
     await page.getByText('回复失败').waitFor()
     await thread.getByText('网络不太好').waitFor()
     await screenshot(page, 'thread-refused')
+    await checkAccessibility(page, 'thread-refused')
 
     // neither reached the service
     const after = await callService<{ reply_list: Reply[] }>(
@@ -130,6 +134,51 @@ describe('a scrip and its reply thread, as two users', () => {
       after.data?.reply_list.map((r) => r.reply_content),
       [answer],
     )
+
+    // each marked answer goes again with a tap on its mark
+    const marks = page.getByRole('button', { name: '未送达,点按重试' })
+    assert.equal(await marks.count(), 2)
+    await marks.first().click()
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label="未送达,点按重试"]').length === 1,
+    )
+    await marks.first().click()
+    await marks.first().waitFor({ state: 'detached' })
+    const resent = await callService<{ reply_list: Reply[] }>(
+      '/letters/letterDetail',
+      { letter_id: written.id },
+      writer.token,
+    )
+    assert.deepEqual(
+      resent.data?.reply_list.map((r) => r.reply_content).sort(),
+      [answer, '你还在吗', '网络不太好'].sort(),
+    )
+    await context.close()
+  })
+
+  it('wraps long messages within the screen', async () => {
+    const author = await createUser({ sex: '女', city: '杭州市' })
+    const reader = await createUser({ sex: '男', city: '杭州市' })
+    await emptyTheBoxFor(reader)
+    const long = `下班路上看到一只橘猫蹲在便利店门口,店员给它留了一小碗水 ${Date.now() % 1000}`
+    await callService('/letters/write', { content: long }, author.token)
+    const { page, context } = await openAppAs(reader)
+    await page.getByLabel('获取一张纸条').click()
+    await page.getByText(long).first().waitFor()
+    await page.getByText('回复', { exact: true }).click()
+
+    const thread = page.getByTestId('GC_WRAPPER')
+    const reply = '谢谢你的纸条,我也喜欢猫,小区里有一只三花猫每天都在楼下等人喂它吃的东西呢'
+    await page.getByPlaceholder('输入您的回复').fill(reply)
+    await page.getByLabel('发送').click()
+    for (const text of [long, reply]) {
+      const box = await thread.getByText(text).boundingBox()
+      assert.ok(box)
+      assert.ok(box.x >= 0 && box.x + box.width <= 375, `${text.slice(0, 6)}… fits the screen`)
+      assert.ok(box.height > 30, `${text.slice(0, 6)}… runs over more than one line`)
+    }
+    await screenshot(page, 'thread-long')
+    await checkAccessibility(page, 'thread-long')
     await context.close()
   })
 })
@@ -146,6 +195,7 @@ describe('welfare sign-in', () => {
     await page.getByLabel('立即领取').click()
     await page.getByText('今天已经签到过了').waitFor()
     await screenshot(page, 'welfare')
+    await checkAccessibility(page, 'welfare')
     await context.close()
   })
 })

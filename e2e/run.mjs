@@ -93,6 +93,8 @@ try {
   )
   if (build.status !== 0) throw new Error('web build failed')
   web = await serveBuild()
+  // the accessibility scan's contrast record is this run's alone
+  rmSync(join(root, 'e2e', 'artifacts', 'contrast.txt'), { force: true })
   const appUrl = `http://127.0.0.1:${web.address().port}`
   console.log(`app at ${appUrl}`)
   const files = onlyFiles.length

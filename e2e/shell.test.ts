@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { after, describe, it } from 'node:test'
 
-import { closeBrowser, openApp, openAppAs, screenshot, swipe } from './support'
+import { openRoute } from './screenVisits'
+import {
+  checkAccessibility,
+  closeBrowser,
+  consoleOf,
+  openApp,
+  openAppAs,
+  screenshot,
+  swipe,
+} from './support'
 
 after(closeBrowser)
 
@@ -10,7 +21,9 @@ describe('first start', () => {
     const { page, context } = await openApp()
     const dialog = page.getByText('服务协议和隐私政策')
     await dialog.waitFor()
+    assert.equal(await page.title(), '服务协议和隐私政策 - Quillmoor')
     await screenshot(page, 'consent')
+    await checkAccessibility(page, 'consent')
 
     // the agreement opens in the in-app page; its back control brings the dialog back
     await page.getByText('《服务协议》').click()
@@ -19,6 +32,7 @@ describe('first start', () => {
     assert.match((await frame.getAttribute('src')) ?? '', /\/home\/protocol$/)
     await page.frameLocator('iframe').getByText('服务协议').first().waitFor()
     await screenshot(page, 'agreement-page')
+    await checkAccessibility(page, 'agreement-page')
     await page.getByLabel('返回').click()
     await dialog.waitFor()
 
@@ -37,9 +51,11 @@ describe('first start', () => {
     const guide = page.getByLabel('新手引导')
     await guide.waitFor()
     await screenshot(page, 'guide-1')
+    await checkAccessibility(page, 'guide-1')
     await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
     await page.waitForTimeout(800)
     await screenshot(page, 'guide-2')
+    await checkAccessibility(page, 'guide-2')
     assert.equal(
       await page.getByText('首页', { exact: true }).count(),
       0,
@@ -49,13 +65,86 @@ describe('first start', () => {
 
     await page.getByText('首页', { exact: true }).waitFor()
     await page.getByText('我的', { exact: true }).waitFor()
+    assert.equal(await page.title(), '首页 - Quillmoor')
     await screenshot(page, 'main-tabs')
+    await checkAccessibility(page, 'main-tabs')
 
     await page.reload()
     await page.getByText('圈子', { exact: true }).waitFor()
     assert.equal(await dialog.count(), 0)
     assert.equal(await guide.count(), 0)
+
+    // the whole way printed no error and no animation complaint
+    assert.deepEqual(
+      consoleOf(page).filter((line) => /page error|useNativeDriver|element\.ref/.test(line)),
+      [],
+    )
     await context.close()
+  })
+})
+
+describe('a stored navigation state that does not fit', () => {
+  const states: [string, unknown][] = [
+    ['no routes', { flow: 'main', state: {} }],
+    ['routes that are a text', { flow: 'main', state: { routes: 'x' } }],
+    [
+      'garbage nested in a tab',
+      { flow: 'main', state: { routes: [{ name: 'main', state: { routes: [null, 7] } }] } },
+    ],
+    [
+      'a reply thread without its scrip',
+      {
+        flow: 'main',
+        state: { index: 1, routes: [{ name: 'main' }, { name: 'envelopeChatScreen' }] },
+      },
+    ],
+  ]
+  for (const [name, state] of states) {
+    it(`${name}: the app starts on the home tab, and again after a reload`, async () => {
+      const { page, context } = await openApp('/', {
+        root: { authStore: { protocol: '1' } },
+        isLaunched: true,
+        NAVIGATION_STATE: state,
+      })
+      await page.getByLabel('获取一张纸条').waitFor()
+      await page.reload()
+      await page.getByLabel('获取一张纸条').waitFor()
+      assert.deepEqual(
+        consoleOf(page).filter((line) => line.includes('page error')),
+        [],
+      )
+      await context.close()
+    })
+  }
+})
+
+describe('the in-app web page', () => {
+  it('keeps a framed page from taking over the app window', async () => {
+    // a page that tries to replace the app, as a hostile push address might
+    const hostile = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end(
+        '<p>外部页面</p><script>setTimeout(function () {' +
+          "try { top.location.href = 'about:blank#taken' } catch (e) {}" +
+          "document.body.append('页面脚本已运行') }, 50)</script>",
+      )
+    })
+    await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve))
+    const url = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}/`
+    try {
+      const { page, context } = await openAppAs(null)
+      await page.getByText('首页', { exact: true }).waitFor()
+      const appUrl = page.url()
+      await openRoute(page, 'commonWeb', { url })
+      await page.frameLocator('iframe').getByText('页面脚本已运行').waitFor()
+      await page.waitForTimeout(300)
+      assert.equal(page.url(), appUrl)
+      await page.getByLabel('返回').click()
+      await page.getByText('首页', { exact: true }).waitFor()
+      await context.close()
+    } finally {
+      hostile.close()
+    }
   })
 })
 

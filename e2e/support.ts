@@ -1,14 +1,22 @@
 // Shared set-up of the browser flows: a phone-sized Chromium page on the app, the dev service's
 // test endpoints, touch swipes, and screenshots under e2e/artifacts/screenshots.
+import assert from 'node:assert/strict'
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081'
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8787'
-const SHOTS = join(__dirname, 'artifacts', 'screenshots')
+const ARTIFACTS = join(__dirname, 'artifacts')
+const SHOTS = join(ARTIFACTS, 'screenshots')
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -48,8 +56,19 @@ export interface AppPage {
   page: Page
 }
 
+export interface OpenOptions {
+  /** count the page's live timers and window listeners, for `liveHandles` */
+  countHandles?: boolean
+}
+
+const consoleLines = new WeakMap<Page, string[]>()
+
 /** A fresh phone: its own storage, 375×812, touch, zh-CN. */
-export async function openApp(path = '/', seed?: Record<string, unknown>): Promise<AppPage> {
+export async function openApp(
+  path = '/',
+  seed?: Record<string, unknown>,
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -59,10 +78,24 @@ export async function openApp(path = '/', seed?: Record<string, unknown>): Promi
     locale: 'zh-CN',
   })
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`))
+  const lines: string[] = []
+  consoleLines.set(page, lines)
+  page.on('pageerror', (e) => {
+    lines.push(`[page error] ${e.message}`)
+    console.error(`[page error] ${e.message}`)
+  })
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') lines.push(`[${m.type()}] ${m.text()}`)
+  })
+  if (options.countHandles) await context.addInitScript(countHandles)
   if (seed) await seedStorage(context, seed)
   await page.goto(APP_URL + path)
   return { context, page }
+}
+
+/** The warnings, errors and page errors the page has printed so far. */
+export function consoleOf(page: Page): string[] {
+  return [...(consoleLines.get(page) ?? [])]
 }
 
 /** Sets the app's stored state before its scripts run, as if an earlier session had left it. */
@@ -180,9 +213,205 @@ export async function createUser(
 export async function openAppAs(
   user: TestUser | null,
   profile: { sex?: string; city?: string } = { sex: '男', city: '杭州市' },
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const authStore: Record<string, unknown> = { protocol: '1' }
   if (user)
     Object.assign(authStore, { token: user.token, id: user.id, nickName: user.nickname }, profile)
-  return openApp('/', { root: { authStore }, isLaunched: true })
+  return openApp('/', { root: { authStore }, isLaunched: true }, options)
+}
+
+/**
+ * Runs in the page before its scripts: keeps the timers that are still to fire (or still
+ * repeating) and the listeners on window and document, so that a test can see what a screen
+ * leaves behind.
+ */
+function countHandles() {
+  const live = { timeouts: new Set<unknown>(), intervals: new Set<unknown>(), listeners: 0 }
+  ;(globalThis as unknown as { __handles: typeof live }).__handles = live
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = globalThis
+  globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = st(
+      (...a: unknown[]) => {
+        live.timeouts.delete(id)
+        if (typeof fn === 'function') fn(...a)
+      },
+      ms,
+      ...args,
+    )
+    live.timeouts.add(id)
+    return id
+  }) as typeof setTimeout
+  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+    live.timeouts.delete(id)
+    ct(id)
+  }) as typeof clearTimeout
+  globalThis.setInterval = ((fn: () => void, ms?: number, ...args: unknown[]) => {
+    const id = si(fn, ms, ...args)
+    live.intervals.add(id)
+    return id
+  }) as typeof setInterval
+  globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+    live.intervals.delete(id)
+    ci(id)
+  }) as typeof clearInterval
+  for (const target of [window, document]) {
+    const add = target.addEventListener.bind(target)
+    const remove = target.removeEventListener.bind(target)
+    const held = new Set<unknown>()
+    target.addEventListener = ((type: string, fn: unknown, opts?: unknown) => {
+      const key = `${type}:${String(typeof opts === 'boolean' ? opts : !!(opts as { capture?: boolean })?.capture)}`
+      const entry = [key, fn]
+      if (![...held].some((h) => (h as unknown[])[0] === key && (h as unknown[])[1] === fn)) {
+        held.add(entry)
+        live.listeners++
+      }
+      add(type, fn as EventListener, opts as AddEventListenerOptions)
+    }) as typeof window.addEventListener
+    target.removeEventListener = ((type: string, fn: unknown, opts?: unknown) => {
+      const key = `${type}:${String(typeof opts === 'boolean' ? opts : !!(opts as { capture?: boolean })?.capture)}`
+      for (const h of held) {
+        if ((h as unknown[])[0] === key && (h as unknown[])[1] === fn) {
+          held.delete(h)
+          live.listeners--
+        }
+      }
+      remove(type, fn as EventListener, opts as EventListenerOptions)
+    }) as typeof window.removeEventListener
+  }
+}
+
+export interface LiveHandles {
+  timeouts: number
+  intervals: number
+  /** listeners on window and document */
+  listeners: number
+  /** subscriptions of the app's event bus */
+  eventBus: number
+  /** listeners of the back button (the browser's Back) */
+  back: number
+  /** listeners of the push stand-in */
+  push: number
+}
+
+/** What is live in a page opened with `countHandles`: pending timers, listeners, subscriptions. */
+export async function liveHandles(page: Page): Promise<LiveHandles> {
+  return page.evaluate(() => {
+    const g = globalThis as unknown as {
+      __handles: { timeouts: Set<unknown>; intervals: Set<unknown>; listeners: number }
+      __quillmoorDev?: {
+        eventBus?: { totalListenerCount(): number }
+        hardwareBack?: { listenerCount(): number }
+        push?: { listenerCount(): number }
+      }
+    }
+    const dev = g.__quillmoorDev ?? {}
+    return {
+      timeouts: g.__handles.timeouts.size,
+      intervals: g.__handles.intervals.size,
+      listeners: g.__handles.listeners,
+      eventBus: dev.eventBus?.totalListenerCount() ?? -1,
+      back: dev.hardwareBack?.listenerCount() ?? -1,
+      push: dev.push?.listenerCount() ?? -1,
+    }
+  })
+}
+
+/**
+ * Whether `locator` is drawn above everything else at its centre. Toasts take no touch, so the
+ * page's own hit test passes through them; for the question it is asked with their layer
+ * taking touches for a moment.
+ */
+export async function isDrawnOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const layer = el.closest<HTMLElement>('[data-toast-layer]')
+    const saved: [HTMLElement, string][] = []
+    for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
+      saved.push([n, n.style.pointerEvents])
+      n.style.pointerEvents = 'auto'
+      if (n === layer) break
+    }
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    for (const [n, value] of saved) n.style.pointerEvents = value
+    return !!hit && (el === hit || el.contains(hit))
+  })
+}
+
+// Accessibility: axe-core, injected into the page, on every screen a flow reaches.
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * Text colours the app's design fixes (the consent dialog's links and buttons, the tab labels,
+ * the drawn scrip's notes, the report sheet's titles, the accent of a chosen option, and the
+ * other areas' fixed greys). Their contrast findings are recorded, not failed; every other
+ * colour must pass.
+ */
+export const FIXED_TEXT_COLOURS: ReadonlySet<string> = new Set([
+  '#00d8c9',
+  '#b8b8b8',
+  '#888888',
+  '#e8e8e8',
+  '#999999',
+  '#fd7687',
+  '#808080',
+  '#555555',
+])
+
+interface AxeNode {
+  html: string
+  target: string[]
+  failureSummary?: string
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[]
+}
+interface AxeViolation {
+  id: string
+  impact: string | null
+  nodes: AxeNode[]
+}
+
+/**
+ * Scans the page as it is now and fails on every critical or serious violation, but for the
+ * contrast of the fixed colours, which lands in e2e/artifacts/contrast.txt.
+ */
+export async function checkAccessibility(page: Page, screen: string) {
+  const loaded = await page.evaluate(() => 'axe' in globalThis)
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE })
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
+      .axe
+    // framed pages are the service's own, not the app's
+    const result = (await axe.run(document, { resultTypes: ['violations'], iframes: false })) as {
+      violations: unknown[]
+    }
+    return result.violations
+  })
+  const failures: string[] = []
+  for (const v of violations as AxeViolation[]) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    for (const node of v.nodes) {
+      const colours = node.any[0]?.data
+      if (
+        v.id === 'color-contrast' &&
+        colours?.fgColor &&
+        FIXED_TEXT_COLOURS.has(colours.fgColor)
+      ) {
+        mkdirSync(ARTIFACTS, { recursive: true })
+        appendFileSync(
+          join(ARTIFACTS, 'contrast.txt'),
+          `${screen}\t${colours.fgColor} on ${colours.bgColor} (${colours.contrastRatio}:1)\t${node.html.slice(0, 100)}\n`,
+        )
+        continue
+      }
+      failures.push(
+        `${v.impact} ${v.id}: ${node.html.slice(0, 160)}\n    ${node.failureSummary ?? ''}`,
+      )
+    }
+  }
+  if (process.env.E2E_AXE_REPORT) {
+    for (const f of failures) console.log(`[axe] ${screen}: ${f}`)
+    return
+  }
+  assert.deepEqual(failures, [], `accessibility of ${screen}`)
 }

@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { main_main_black, main_main_jubao, mine_wechat } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { AppModal } from './AppModal'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -61,10 +61,12 @@ export function ComplaintView({
   onBackdropPress,
 }: ComplaintViewProps) {
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="分享与反馈"
       backdropOpacity={0.4}
       onBackdropPress={onBackdropPress}
+      onRequestClose={onBackdropPress}
       style={styles.modal}
     >
       <View style={styles.sheet}>
@@ -86,7 +88,7 @@ export function ComplaintView({
           <View style={[styles.line, styles.lastLine]} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

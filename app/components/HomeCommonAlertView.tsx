@@ -1,8 +1,8 @@
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { AppModal } from './AppModal'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -24,14 +24,16 @@ export function HomeCommonAlertView({
   onConfirmPress,
 }: HomeCommonAlertViewProps) {
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="提示"
+      onRequestClose={onPressClose}
       backdropOpacity={0.4}
       swipeDirection="down"
       onSwipeComplete={() => onPressClose?.()}
       style={styles.modal}
     >
-      <View style={styles.box} accessibilityViewIsModal>
+      <View style={styles.box}>
         <TouchableOpacity
           style={styles.close}
           onPress={onPressClose}
@@ -57,7 +59,7 @@ export function HomeCommonAlertView({
           <Text style={styles.confirmText}>{'  确定  '}</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

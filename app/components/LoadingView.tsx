@@ -14,12 +14,19 @@ const ignore = () => undefined
 export function LoadingView({ isVisible }: LoadingViewProps) {
   if (!isVisible) return null
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      accessibilityLabel="加载中"
+    >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
         accessibilityLabel="加载中"
-        accessibilityState={{ busy: true }}
+        aria-busy
         testID="loading-view"
       >
         <ActivityIndicator size="small" color="#888888" />

@@ -1,60 +1,50 @@
 import { createElement, type ReactNode } from 'react'
-import { Dimensions } from 'react-native'
 import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings'
-import { ToastContainer } from 'react-native-root-toast'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
-import { ToastBody, toastContainerStyles, type ToastLook } from './ToastBody'
+import type { ToastLook } from './ToastBody'
+import { ToastLayer } from './ToastLayer'
+import { ToastPortal } from './ToastPortal'
+import { currentToasts, showToast, subscribeToasts, type ToastRequest } from './toastStore'
 
 /** Display time of every toast unless a caller gives another. */
 export const TOAST_DURATION = 2000
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 
-// root-toast draws each toast in a safe-area view, which on web reads the insets context and
-// throws outside a provider. Siblings render beside the app's tree, above its provider, so each
-// one gets the context here; on phones the view is native and the value goes unread.
+// Siblings render beside the app's tree, above its safe-area provider; on the web a safe-area
+// view throws outside one, so each sibling gets the context here.
 setSiblingWrapper((sibling: ReactNode) =>
   createElement(SafeAreaInsetsContext.Provider, { value: NO_INSETS }, sibling),
 )
 
-// Toasts that show at the same time stack downwards instead of covering each other.
-const slotsInUse = new Set<number>()
-const SLOT_HEIGHT = 56
+// The root toast layer is a sibling of the app while any toast is up. Dialogs draw their own
+// layer (see ToastLayer), which takes over while it is the topmost.
+let rootLayer: RootSiblings | undefined
+subscribeToasts(() => {
+  const any = currentToasts().length > 0
+  if (any && !rootLayer) {
+    rootLayer = new RootSiblings(
+      createElement(ToastPortal, null, createElement(ToastLayer, { root: true })),
+    )
+  } else if (!any && rootLayer) {
+    rootLayer.destroy()
+    rootLayer = undefined
+  }
+})
 
-function takeSlot(): number {
-  let slot = 0
-  while (slotsInUse.has(slot)) slot++
-  slotsInUse.add(slot)
-  return slot
+/**
+ * A toast line of the caller's own: the code button's message at the bottom, which the button
+ * takes down itself (with `hideMessage`).
+ */
+export function showMessage(request: ToastRequest): number {
+  return showToast(request)
 }
 
+export { hideToast as hideMessage } from './toastStore'
+
 function show(look: ToastLook, message: string, time: number = TOAST_DURATION) {
-  const slot = takeSlot()
-  const top = Math.round(Dimensions.get('window').height * 0.4) + slot * SLOT_HEIGHT
-  let sibling: RootSiblings | undefined
-  const element = createElement(
-    ToastContainer,
-    {
-      visible: true,
-      duration: time,
-      position: top,
-      opacity: 1,
-      shadow: false,
-      animation: true,
-      hideOnPress: true,
-      accessibilityLabel: message,
-      accessibilityRole: 'alert',
-      containerStyle: [toastContainerStyles.base, look === 'error' && toastContainerStyles.error],
-      onHidden: () => {
-        slotsInUse.delete(slot)
-        sibling?.destroy()
-      },
-    },
-    createElement(ToastBody, { look, message }),
-  )
-  // Every call is its own sibling: nothing queues, nothing cancels a toast already showing.
-  sibling = new RootSiblings(element)
+  showToast({ look, message, time })
 }
 
 /** Plain confirmation, e.g. "注册成功". */

@@ -5,6 +5,7 @@
 // `root` record is moved there at start. On the web (secureToken.web.ts) it stays in `root`.
 import { getSnapshot, onSnapshot } from 'mobx-state-tree'
 
+import { MAX_TOKEN_LENGTH } from '../utils/headerValue'
 import { log } from '../utils/log'
 import { loadToken, saveToken, TOKEN_IN_ROOT } from '../utils/secureToken'
 import * as storage from '../utils/storage'
@@ -49,7 +50,9 @@ export async function setupRootStore(): Promise<RootStore> {
   if (!TOKEN_IN_ROOT && !tokenInRecord && savedToken !== undefined) {
     auth = { ...storedAuth, token: savedToken }
   }
-  setAuthData(auth ?? {})
+  // a token that could never go into a request header means signed out
+  const oversized = typeof auth?.token === 'string' && auth.token.length > MAX_TOKEN_LENGTH
+  if (oversized) auth = { ...auth, token: '' }
 
   let store: RootStore
   try {
@@ -61,10 +64,17 @@ export async function setupRootStore(): Promise<RootStore> {
     log.warn('root store: the saved record does not fit the model; starting from defaults')
     store = RootStoreModel.create({}, env)
   }
+  // only what the store accepted goes to the mirror: a refused record's token is not sent
+  setAuthData({ ...getSnapshot(store.authStore) })
   store.launchStore.changeLaunch(isLaunched)
 
   let tokenOnDisk = savedToken
-  if (!TOKEN_IN_ROOT && tokenInRecord) {
+  if (oversized) {
+    // dropped from disk at once, so that no later start meets it
+    tokenOnDisk = store.authStore.token
+    if (!TOKEN_IN_ROOT) await saveToken(tokenOnDisk)
+    await storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(getSnapshot(store)))
+  } else if (!TOKEN_IN_ROOT && tokenInRecord) {
     // secure store first, then the record without it: a stop in between loses nothing
     tokenOnDisk = store.authStore.token
     await saveToken(tokenOnDisk)

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useStores } from '../models'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
+import { ScreenMetrics } from '../utils/ScreenMetrics'
 import type { MainTabParamList } from './routes'
 import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
@@ -50,6 +51,8 @@ function MineTab() {
     </MineTabStack.Navigator>
   )
 }
+
+const { getF } = ScreenMetrics
 
 const ACCENT = '#FD7687'
 const IDLE = '#888888'
@@ -123,6 +126,6 @@ export function MainTabScreen() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', borderTopColor: '#F0E6E8', paddingTop: 4, paddingBottom: 6 },
   item: { width: 80 },
-  label: { fontSize: 14, lineHeight: 18, color: IDLE },
+  label: { fontSize: getF(14), lineHeight: getF(18), color: IDLE },
   icon: { width: 24, height: 24 },
 })

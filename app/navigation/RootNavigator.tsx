@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native'
+import {
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
@@ -7,6 +11,7 @@ import { useStores } from '../models'
 import { LaunchScreen } from '../screens/launch/LaunchScreen'
 import { ProtocolAuthScreen } from '../screens/launch/ProtocolAuthScreen'
 import { CommonWeb } from '../screens/web/CommonWeb'
+import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
@@ -118,7 +123,7 @@ const FLOW_NAVIGATORS: Record<Flow, React.ComponentType> = {
 }
 
 export interface RootNavigatorProps {
-  initialStateFor?: (flow: Flow) => NavigationState | undefined
+  initialStateFor?: (flow: Flow) => InitialState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
 }
 
@@ -141,6 +146,7 @@ export const RootNavigator = observer(function RootNavigator({
     <NavigationContainer
       ref={navigationRef}
       initialState={initialStateFor?.(flow)}
+      documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}
     >
       <FlowNavigator />

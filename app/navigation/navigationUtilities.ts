@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  type InitialState,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native'
@@ -7,6 +8,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
 import * as storage from '../utils/storage'
+import { validRestoredState } from './restoredState'
 import { isRouteName } from './routes'
 
 export const navigationRef = createNavigationContainerRef<any>()
@@ -64,7 +66,7 @@ const PERSISTED_FLOW = 'main'
 
 interface SavedNavigation {
   flow: string
-  state: NavigationState
+  state: InitialState
 }
 
 /**
@@ -78,9 +80,16 @@ export function useNavigationPersistence(key: string) {
   useEffect(() => {
     let alive = true
     storage
-      .load<SavedNavigation>(key)
+      .load<unknown>(key)
       .then((value) => {
-        if (alive && value && typeof value.flow === 'string' && value.state) setSaved(value)
+        const record = value as Partial<SavedNavigation> | null
+        const state = validRestoredState(record?.state)
+        if (state && typeof record?.flow === 'string') {
+          if (alive) setSaved({ flow: record.flow, state })
+        } else if (value !== null) {
+          // what cannot be restored is forgotten, so the next start does not meet it again
+          void storage.remove(key)
+        }
       })
       .catch(() => undefined)
       .finally(() => alive && setIsRestored(true))

@@ -1,5 +1,6 @@
 export { color } from './color'
 export { palette } from './palette'
+export { readable } from './readable'
 export { spacing } from './spacing'
 export { timing } from './timing'
 export { typography } from './typography'

@@ -7,6 +7,7 @@ import * as Crypto from 'expo-crypto'
 import * as Device from 'expo-device'
 
 import { queryIpAddress, queryPlatformId } from './deviceInfo'
+import { MAX_DEVICE_VALUE_LENGTH } from './headerValue'
 import { log } from './log'
 import { loadString, saveString } from './storage'
 
@@ -62,7 +63,8 @@ function newId(): string {
 
 async function persistedGeneratedId(): Promise<string> {
   const saved = await loadString(GENERATED_ID_KEY)
-  if (saved) return saved
+  // an id that could not go into a header is replaced, not kept
+  if (saved && saved.length <= MAX_DEVICE_VALUE_LENGTH) return saved
   const id = newId()
   await saveString(GENERATED_ID_KEY, id)
   return id
@@ -80,6 +82,7 @@ export function loadUniqueId(): Promise<string> {
     } catch (e) {
       log.warn('device: platform id query failed', e)
     }
+    if (id && id.length > MAX_DEVICE_VALUE_LENGTH) id = undefined
     uniqueId = id || (await persistedGeneratedId())
     return uniqueId
   })()

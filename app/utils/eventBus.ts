@@ -1,3 +1,4 @@
+import { exposeDevHook } from './devHooks'
 import { log } from './log'
 
 export type EventHandler<T = unknown> = (payload: T) => void
@@ -43,12 +44,22 @@ export function createEventBus() {
     listenerCount(name: string): number {
       return handlers.get(name)?.size ?? 0
     },
+
+    /** Listeners of every event together. */
+    totalListenerCount(): number {
+      let total = 0
+      for (const set of handlers.values()) total += set.size
+      return total
+    },
   }
 }
 
 export type EventBus = ReturnType<typeof createEventBus>
 
 export const eventBus: EventBus = createEventBus()
+
+// so that a browser test can see that a screen leaves no subscription behind
+exposeDevHook('eventBus', eventBus)
 
 /** Emitted by the compose screen after a scrip was put in; the home screens answer it. */
 export const POST_MESSAGE_SUCCEED = 'postMessage_suceed'

@@ -1,6 +1,8 @@
 // The browser has no back button of its own for the app, so its history Back plays that part:
 // one guard entry is kept on top of the history, and each Back press is handed to the listeners,
 // the last added first, just as the phone's back button would be.
+import { exposeDevHook } from './devHooks'
+
 export type HardwareBackHandler = () => boolean
 
 const listeners: HardwareBackHandler[] = []
@@ -28,6 +30,8 @@ export function addHardwareBackListener(handler: HardwareBackHandler): () => voi
     if (index >= 0) listeners.splice(index, 1)
   }
 }
+
+exposeDevHook('hardwareBack', { listenerCount: () => listeners.length })
 
 export function exitApp() {
   // a web page cannot close itself; leaving it to the browser is the closest thing

@@ -73,6 +73,8 @@ export const wechatStandIn: WechatModule & {
 
 exposeDevHook('wechat', wechatStandIn)
 
+const SUCCESS: Record<StandInRequest['kind'], string> = { pay: '支付成功', share: '分享成功' }
+
 const TITLES: Record<StandInRequest['kind'], string> = {
   pay: '支付请求',
   share: '分享网页到聊天',
@@ -87,9 +89,15 @@ function StandInSheet({
 }) {
   const rows = Object.entries(request.payload as unknown as Record<string, unknown>)
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer('cancel')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onAnswer('cancel')}
+      accessibilityLabel="微信(开发替身)"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="微信(开发替身)">
+        <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
             <View style={styles.logo}>
               <Text style={styles.logoText}>微</Text>
@@ -124,11 +132,9 @@ function StandInSheet({
               style={[styles.button, styles.success]}
               onPress={() => onAnswer('success')}
               accessibilityRole="button"
-              accessibilityLabel="替身:成功"
+              accessibilityLabel={`替身:成功 ${SUCCESS[request.kind]}`}
             >
-              <Text style={styles.successText}>
-                {request.kind === 'pay' ? '支付成功' : '分享成功'}
-              </Text>
+              <Text style={styles.successText}>{SUCCESS[request.kind]}</Text>
             </Pressable>
           </View>
         </View>
@@ -137,7 +143,8 @@ function StandInSheet({
   )
 }
 
-const WECHAT_GREEN = '#07C160'
+// deeper than WeChat's own green, so that white on it reads
+const WECHAT_GREEN = '#067A3D'
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
@@ -163,11 +170,11 @@ const styles = StyleSheet.create({
   logoText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   headerText: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: '#111111' },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#B7791F' },
+  subtitle: { marginTop: 2, fontSize: 12, color: '#8A5A14' },
   fields: { marginHorizontal: 16, backgroundColor: '#FFFFFF', borderRadius: 10 },
   fieldsContent: { paddingVertical: 6 },
   field: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 7 },
-  fieldKey: { width: 96, flexShrink: 0, fontSize: 13, color: '#888888' },
+  fieldKey: { width: 96, flexShrink: 0, fontSize: 13, color: '#666666' },
   fieldValue: { flex: 1, minWidth: 0, fontSize: 13, color: '#222222' },
   actions: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
   button: {

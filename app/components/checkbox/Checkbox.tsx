@@ -15,6 +15,8 @@ export interface CheckboxProps {
   style?: StyleProp<ViewStyle>
   outlineStyle?: StyleProp<ViewStyle>
   fillStyle?: StyleProp<ViewStyle>
+  /** What a screen reader calls the box when it has no label of its own (`text`/`tx`). */
+  accessibilityLabel?: string
 }
 
 /** A box and its label; it keeps no state: the fill follows `value` only. */
@@ -27,6 +29,7 @@ export function Checkbox({
   style,
   outlineStyle,
   fillStyle,
+  accessibilityLabel,
 }: CheckboxProps) {
   return (
     <TouchableOpacity
@@ -34,7 +37,10 @@ export function Checkbox({
       disabled={!onToggle}
       onPress={() => onToggle?.(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !onToggle }}
+      accessibilityLabel={accessibilityLabel}
+      // aria-* reach both the phones' screen readers and the browser build
+      aria-checked={value}
+      aria-disabled={!onToggle}
       style={[styles.root, style]}
     >
       <View style={[styles.outline, outlineStyle]}>

@@ -10,6 +10,8 @@ export interface ErrorBoundaryProps {
   children?: ReactNode
   /** Told about every caught error, e.g. for a crash reporter. */
   onError?: (error: Error, info: ErrorInfo) => void
+  /** Called when the user resets the error, before the children are drawn again. */
+  onReset?: () => void
 }
 
 interface State {
@@ -29,6 +31,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   resetError = () => {
+    this.props.onReset?.()
     this.setState({ error: null })
   }
 

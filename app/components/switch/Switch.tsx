@@ -63,7 +63,7 @@ export function Switch({
     <TouchableWithoutFeedback
       onPress={() => onToggle?.(!value)}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <View style={style}>
         <View

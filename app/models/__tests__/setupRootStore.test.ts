@@ -144,10 +144,30 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
     expect(b.saved()).toMatchObject({ authStore: { protocol: '1' } })
   })
 
-  it('keeps the restored authStore record in the mirror even when the store falls back', async () => {
+  it('sends no token of a record that the store refused and replaced by defaults', async () => {
     const b = await start(variant, rootRecord({ authStore: { id: 'seven', token: 't-1' } }))
     expect(b.store.authStore.token).toBeUndefined()
-    expect(b.models.getAuthData()).toEqual({ id: 'seven', token: 't-1' })
+    expect(b.models.getAuthData().token).toBeUndefined()
+    const { Api } = fresh<typeof ApiModule>('../../services/api')
+    await new Api({ url: server.url, timeout: 2000 }).signGift()
+    expect(server.requests[server.requests.length - 1].headers.token).toBe('')
+  })
+
+  it('treats a stored token far too long for a request header as signed out', async () => {
+    const b = await start(
+      variant,
+      rootRecord({ authStore: { protocol: '1', token: 'x'.repeat(20000), id: 3 } }),
+    )
+    expect(b.store.authStore.isSignedIn).toBe(false)
+    expect(b.store.authStore.protocol).toBe('1')
+    const { Api } = fresh<typeof ApiModule>('../../services/api')
+    const reply = await new Api({ url: server.url, timeout: 2000 }).signGift()
+    expect(reply.code).toBe(1)
+    expect(server.requests[server.requests.length - 1].headers.token).toBe('')
+    // and the next start does not meet it again
+    const again = await restart(variant, b)
+    expect(again.store.authStore.isSignedIn).toBe(false)
+    expect(JSON.stringify(again.storage)).not.toContain('x'.repeat(100))
   })
 
   it('sends a stored token with the first request, before any screen', async () => {

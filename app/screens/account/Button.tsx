@@ -11,11 +11,12 @@ export interface ButtonProps extends TouchableOpacityProps {
  * The account screens' button. It stays pressable while loading: the screens' actions drop a
  * press themselves while their request runs.
  */
-export function Button({ loading = false, children, accessibilityState, ...rest }: ButtonProps) {
+export function Button({ loading = false, children, ...rest }: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: !!rest.disabled, ...accessibilityState }}
+      aria-busy={loading}
+      aria-disabled={!!rest.disabled}
       {...rest}
     >
       {loading ? <ActivityIndicator size="small" color="#FFFFFF" /> : children}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react'
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native'
 
 import { Api, type SendCodeRequest } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { Button } from './Button'
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: getH(17),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FD7687',
+    backgroundColor: readable.accent,
   },
   counting: { backgroundColor: '#FDB5BF' },
   label: { color: '#FFFFFF', fontSize: getF(14), fontWeight: '500' },

@@ -9,6 +9,7 @@ import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
 import { Api } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { ACCENT, accountStyles } from './accountStyles'
@@ -83,6 +84,7 @@ export function Login() {
           style={styles.box}
           outlineStyle={styles.boxOutline}
           fillStyle={styles.boxFill}
+          accessibilityLabel="同意用户协议和隐私政策"
         />
         <Text style={styles.consentText}>
           登录即表示您已同意
@@ -118,13 +120,14 @@ const styles = StyleSheet.create({
     marginBottom: getH(48),
     fontSize: getF(34),
     fontWeight: '700',
-    color: ACCENT,
+    color: readable.accentLarge,
     letterSpacing: 0.5,
   },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: getH(20) },
   box: { paddingVertical: 0, marginTop: getH(1) },
   boxOutline: { borderColor: ACCENT, borderRadius: 8, marginTop: 0 },
   boxFill: { backgroundColor: ACCENT, borderRadius: 6 },
-  consentText: { flex: 1, fontSize: getF(12), lineHeight: getF(20), color: '#999999' },
-  link: { color: '#3A7CF6' },
+  consentText: { flex: 1, fontSize: getF(12), lineHeight: getF(20), color: readable.grey },
+  // underlined too: a link must not be told from the text by its colour alone
+  link: { color: readable.link, textDecorationLine: 'underline' },
 })

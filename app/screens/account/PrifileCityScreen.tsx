@@ -63,6 +63,7 @@ export function PrifileCityScreen() {
             data={CityData}
             initIndex={0}
             renderItem={renderRow}
+            itemLabel={rowName}
             onSelect={(i) => {
               setPIndex(i)
               setCIndex(0)
@@ -77,6 +78,7 @@ export function PrifileCityScreen() {
             data={cities}
             initIndex={cIndex}
             renderItem={renderRow}
+            itemLabel={rowName}
             onSelect={(i) => {
               setCIndex(i)
               setAIndex(0)
@@ -90,6 +92,7 @@ export function PrifileCityScreen() {
             data={areas}
             initIndex={aIndex}
             renderItem={renderRow}
+            itemLabel={rowName}
             onSelect={setAIndex}
           />
         </View>

@@ -11,6 +11,7 @@ import {
 import { error } from '../../components/toast'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
+import { readable } from '../../theme'
 import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -43,7 +44,7 @@ export function ProfileRegisterScreen() {
   return (
     <View style={styles.page}>
       <Text style={styles.notice}>性别完善后不可修改</Text>
-      <View style={styles.choices} accessibilityRole="radiogroup">
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="性别">
         {CHOICES.map(({ sex, picture }, index) => {
           const selected = chosen === index
           return (
@@ -54,7 +55,7 @@ export function ProfileRegisterScreen() {
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
               accessibilityLabel={sex}
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
             >
               <View style={[styles.ring, selected && styles.ringChosen]}>
                 <Image source={picture()} style={styles.head} />
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: ScreenMetrics.statusBarHeight + getH(120),
     fontSize: getF(15),
-    color: '#999999',
+    color: readable.grey,
   },
   choices: { flexDirection: 'row', marginTop: getH(56) },
   choice: { alignItems: 'center', marginHorizontal: getW(24) },

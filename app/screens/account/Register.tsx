@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import { error, info, text } from '../../components/toast'
 import { Api } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { accountStyles } from './accountStyles'
@@ -75,6 +76,6 @@ export function Register() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: getH(24), paddingHorizontal: getW(32), paddingBottom: getH(40) },
-  help: { marginTop: getH(14), textAlign: 'right', fontSize: getF(12), color: '#999999' },
-  helpLink: { color: '#3A7CF6' },
+  help: { marginTop: getH(14), textAlign: 'right', fontSize: getF(12), color: readable.grey },
+  helpLink: { color: readable.link },
 })

@@ -42,10 +42,13 @@ export interface WheelPickerProps<T> {
   style?: StyleProp<ViewStyle>
   /** what a screen reader (and a browser test) calls the wheel */
   accessibilityLabel?: string
+  /** the text a screen reader reads for a row: the selection's value */
+  itemLabel?: (item: T) => string
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
-type Near = readonly [number, number]
+/** The one or two rows nearest the centre; none until the wheel has had a position. */
+type Near = readonly number[]
 
 /** A vertical wheel of rows; the one in the centre slot is the selection. */
 export function WheelPicker<T>(props: WheelPickerProps<T>) {
@@ -55,10 +58,18 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   return <Wheel {...props} data={props.data} maxVisibleItemCount={visible} />
 }
 
+const NO_ROWS: Near = []
+const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }]
+
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 
 /** The scroll handling of one wheel, made once per wheel and kept outside React's renders. */
-function createWheelMotion(initIndex: number, rowHeight: number, showNear: (n: Near) => void) {
+function createWheelMotion(
+  initIndex: number,
+  rowHeight: number,
+  showNear: (n: Near) => void,
+  showSelected: (index: number) => void,
+) {
   let scroll: ScrollView | null = null
   let selection = initIndex
   let props = { rowHeight, count: 0, onSelect: undefined as ((index: number) => void) | undefined }
@@ -72,6 +83,7 @@ function createWheelMotion(initIndex: number, rowHeight: number, showNear: (n: N
     if (s === selection) return
     selection = s
     showNear([s, s])
+    showSelected(s)
     onSelect?.(s)
   })
 
@@ -94,6 +106,17 @@ function createWheelMotion(initIndex: number, rowHeight: number, showNear: (n: N
     },
     update: (next: typeof props) => {
       props = next
+    },
+    /** one row on or back, as a screen reader's swipe asks: the wheel turns and reports it */
+    step: (delta: number) => {
+      const { rowHeight: r, count, onSelect } = props
+      const s = Math.max(0, Math.min(count - 1, selection + delta))
+      if (s === selection) return
+      selection = s
+      scroll?.scrollTo({ y: s * r, animated: true })
+      showNear([s, s])
+      showSelected(s)
+      onSelect?.(s)
     },
     /** once more right after creation: some platforms ignore the initial offset */
     settle: () => {
@@ -120,6 +143,7 @@ function createWheelMotion(initIndex: number, rowHeight: number, showNear: (n: N
       selection = index
       scrollY.setValue(y)
       showNear([index, index])
+      showSelected(index)
       scroll?.scrollTo({ y, animated: false })
     },
   }
@@ -137,13 +161,21 @@ function Wheel<T>({
   endPoint = 0.9,
   style,
   accessibilityLabel,
+  itemLabel,
 }: WheelProps<T>) {
   const layout = wheelLayout(rowHeight, maxVisibleItemCount, indicatorBarHeight)
-  const [near, setNear] = useState<Near>(() => nearRowsAt(initIndex * rowHeight, rowHeight))
+  const [near, setNear] = useState<Near>(NO_ROWS)
   // Redraw only when the near rows change: opacity and scale follow the offset without React.
+  const [selected, setSelected] = useState(initIndex)
   const [motion] = useState(() =>
-    createWheelMotion(initIndex, rowHeight, (next) =>
-      setNear((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next)),
+    createWheelMotion(
+      initIndex,
+      rowHeight,
+      (next) =>
+        setNear((prev) =>
+          prev.length === next.length && prev.every((row, i) => row === next[i]) ? prev : next,
+        ),
+      setSelected,
     ),
   )
   useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
@@ -164,7 +196,19 @@ function Wheel<T>({
       )}
       <Animated.ScrollView
         ref={attach}
+        // a screen reader's adjustable control (a slider in the browser, which can also be
+        // focused and turned with the arrow keys)
+        accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
+        aria-valuemin={0}
+        aria-valuemax={data.length - 1}
+        aria-valuenow={Math.min(selected, data.length - 1)}
+        aria-valuetext={itemLabel?.(data[Math.min(selected, data.length - 1)])}
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={(e) =>
+          motion.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        focusable
         {...scrollProps}
         contentOffset={{ x: 0, y: initIndex * rowHeight }}
         contentContainerStyle={{ paddingTop: layout.padTop, paddingBottom: layout.padBottom }}
@@ -178,7 +222,7 @@ function Wheel<T>({
             key={index}
             item={item}
             index={index}
-            near={index === near[0] || index === near[1]}
+            near={near.includes(index)}
             rowHeight={rowHeight}
             endPoint={endPoint}
             scrollY={scrollY}

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native'
 
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
-/** The app's pink, the colour of every primary action on these screens. */
+/** The app's pink: the chosen sex, the box's outline, shadows. Text and buttons take `readable`. */
 export const ACCENT = '#FD7687'
 
 /** What the login and registration pages have in common. */
@@ -26,7 +27,7 @@ export const accountStyles = StyleSheet.create({
     borderRadius: getH(24),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: readable.accent,
     shadowColor: ACCENT,
     shadowOpacity: 0.35,
     shadowRadius: 10,
@@ -54,5 +55,5 @@ export const continueStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { fontSize: getF(17), fontWeight: '600', color: ACCENT },
+  label: { fontSize: getF(17), fontWeight: '600', color: readable.accent },
 })

@@ -43,8 +43,9 @@ export function EnvelopeHomeScreen() {
   const bottom = useBottomMessage()
   const { drawn, dialogShown, closeDialog, reply, drawHandlers } = useDrawnScrip(bottom.show)
 
-  useClientSetup()
+  // the put-in subscription first, then the client-wide set-ups
   usePutInSucceeded(bottom.show)
+  useClientSetup()
 
   const openGift = () => {
     if (!passLogin()) return

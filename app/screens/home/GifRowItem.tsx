@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.6 },
-  claimLabel: { fontSize: getF(13), color: '#FD7687', fontWeight: '600' },
+  claimLabel: { fontSize: getF(13), color: readable.accent, fontWeight: '600' },
 })

@@ -28,7 +28,8 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
       activeOpacity={0.8}
       onPress={() => onPress(0)}
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      // what the tile shows, the action first
+      accessibilityLabel={`${tile.title},${tile.subtitle}`}
     >
       <Image
         source={tile.picture()}

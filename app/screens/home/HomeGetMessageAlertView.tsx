@@ -1,8 +1,16 @@
 import React, { useState } from 'react'
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import Modal from 'react-native-modal'
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native'
 
 import { toast } from '../../components'
+import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
@@ -46,8 +54,10 @@ export function HomeGetMessageAlertView({
   }
 
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="抽到一张纸条"
+      onRequestClose={onPressClose}
       backdropOpacity={0.4}
       swipeDirection="down"
       onSwipeComplete={onPressClose}
@@ -55,11 +65,15 @@ export function HomeGetMessageAlertView({
     >
       <ImageBackground source={home_man_card()} style={styles.card} imageStyle={styles.cardImage}>
         <Text style={styles.title}>抽到一张纸条</Text>
-        <View style={styles.band}>
-          <Text style={styles.content} numberOfLines={5} adjustsFontSizeToFit>
-            {data?.content ?? ''}
-          </Text>
-        </View>
+        {/* a long scrip scrolls in its band, at full size, so it can be read whole */}
+        <ScrollView
+          style={styles.band}
+          contentContainerStyle={styles.bandContent}
+          showsVerticalScrollIndicator={false}
+          testID="drawn-scrip"
+        >
+          <Text style={styles.content}>{data?.content ?? ''}</Text>
+        </ScrollView>
         <TouchableOpacity
           style={styles.close}
           onPress={onPressClose}
@@ -100,7 +114,7 @@ export function HomeGetMessageAlertView({
         onPress={report}
         onBackdropPress={() => setSheetShown(false)}
       />
-    </Modal>
+    </AppModal>
   )
 }
 
@@ -117,12 +131,9 @@ const styles = StyleSheet.create({
     fontSize: getF(18),
     fontWeight: 'bold',
   },
-  band: {
-    height: getH(120),
-    marginTop: getH(14),
-    paddingHorizontal: getW(28),
-    justifyContent: 'center',
-  },
+  band: { height: getH(120), flexGrow: 0, marginTop: getH(14) },
+  // a short scrip stays centred in the band
+  bandContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: getW(28) },
   content: { textAlign: 'center', color: '#FFFFFF', fontSize: getF(18), lineHeight: getF(26) },
   close: {
     position: 'absolute',

@@ -31,6 +31,8 @@ export function HomeNotifMessageScreen() {
   return (
     <FlatList
       style={styles.page}
+      accessibilityRole="list"
+      accessibilityLabel="通知列表"
       data={items}
       keyExtractor={(_item, index) => String(index)}
       renderItem={() => (

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { Button, Screen, Text, TextField } from '../../components'
+import { AppModal } from '../../components/AppModal'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
+import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 
 const { getW, getH, getF } = ScreenMetrics
-const ACCENT = '#FD7687'
 
 /** Where a user writes a scrip and puts it into the box. */
 export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
@@ -97,7 +97,13 @@ export interface HomeSendMessageMindViewProps {
 /** The mood sheet of the compose screen; nothing opens it yet, so no mood goes with a scrip. */
 export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMessageMindViewProps) {
   return (
-    <Modal isVisible={isVisible} backdropOpacity={0.4} style={styles.sheetHost}>
+    <AppModal
+      isVisible={isVisible}
+      accessibilityLabel="此刻的心情"
+      onRequestClose={closeOnPress}
+      backdropOpacity={0.4}
+      style={styles.sheetHost}
+    >
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"
@@ -118,7 +124,7 @@ export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMes
           </View>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: getW(20), paddingTop: getH(18), paddingBottom: getH(40) },
   caption: {
     fontSize: getF(13),
-    color: ACCENT,
+    color: readable.accent,
     fontWeight: '600',
     letterSpacing: 1,
     marginBottom: getH(10),
@@ -169,13 +175,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  buttonLabel: { color: ACCENT, fontSize: getF(14), fontWeight: '600', paddingHorizontal: 0 },
+  buttonLabel: {
+    color: readable.accent,
+    fontSize: getF(14),
+    fontWeight: '600',
+    paddingHorizontal: 0,
+  },
   warning: {
     marginTop: getH(18),
     textAlign: 'center',
     fontSize: getF(12),
     lineHeight: getF(18),
-    color: '#B5B5B5',
+    color: readable.grey,
   },
   sheetHost: { justifyContent: 'flex-end', margin: 0 },
   sheet: {

@@ -3,6 +3,7 @@ import React, { useLayoutEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E5E5E5',
   },
-  detailsLabel: { fontSize: getF(13), color: '#FD7687' },
+  detailsLabel: { fontSize: getF(13), color: readable.accent },
 })

@@ -1,7 +1,8 @@
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import Modal from 'react-native-modal'
 
+import { AppModal } from '../../components/AppModal'
+import { readable } from '../../theme'
 import { main_wechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
@@ -19,13 +20,15 @@ const ACCENT = '#FD7687'
 /** The one top-up offer: one yuan through WeChat Pay. */
 export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="支付方式"
       backdropOpacity={0.4}
       onBackdropPress={() => onClosePress()}
+      onRequestClose={() => onClosePress()}
       style={styles.modal}
     >
-      <View style={styles.sheet} accessibilityLabel="支付方式">
+      <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>支付方式</Text>
           <TouchableOpacity
@@ -40,14 +43,19 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
         <View style={styles.notice}>
           <Text style={styles.noticeText}>支付中出现问题,请及时联系我们</Text>
         </View>
-        <View style={styles.choice} accessibilityState={{ selected: true }}>
+        {/* the only choice, always chosen */}
+        <View
+          style={styles.choice}
+          accessibilityRole="radio"
+          aria-checked
+          accessibilityLabel="微信支付"
+        >
           <Image source={main_wechat()} style={styles.wechat} resizeMode="contain" />
           <View style={styles.choiceTexts}>
             <Text style={styles.choiceTitle}>微信支付</Text>
             <Text style={styles.choiceSubtitle}>微信安全支付</Text>
           </View>
-          {/* the only choice, always selected */}
-          <View style={styles.check} accessibilityLabel="已选择">
+          <View style={styles.check}>
             <View style={styles.checkMark} />
           </View>
         </View>
@@ -60,7 +68,7 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
           <Text style={styles.payText}>微信支付1元</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 
@@ -93,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: getH(9),
     paddingHorizontal: getW(16),
   },
-  noticeText: { fontSize: getF(12), color: '#B7791F' },
+  noticeText: { fontSize: getF(12), color: readable.warning },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,7 +111,7 @@ const styles = StyleSheet.create({
   wechat: { width: getW(36), height: getW(36) },
   choiceTexts: { flex: 1, marginLeft: getW(12) },
   choiceTitle: { fontSize: getF(15), color: '#222222' },
-  choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: '#999999' },
+  choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: readable.grey },
   check: {
     width: getW(22),
     height: getW(22),
@@ -126,7 +134,7 @@ const styles = StyleSheet.create({
     marginHorizontal: getW(16),
     height: getH(48),
     borderRadius: getH(24),
-    backgroundColor: ACCENT,
+    backgroundColor: readable.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import Modal from 'react-native-modal'
 
 import { Button } from '../../components'
+import { AppModal } from '../../components/AppModal'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -22,16 +22,16 @@ export function HomeProtocolModal({
   comfirePress,
 }: HomeProtocolModalProps) {
   return (
-    <Modal
+    // only the user's choice closes it: no Escape, no back, no backdrop
+    <AppModal
       isVisible={isVisible}
+      accessibilityLabel="服务协议和隐私政策"
       backdropOpacity={0.4}
-      onBackdropPress={() => undefined}
       animationIn="fadeIn"
       animationOut="fadeOut"
-      useNativeDriverForBackdrop
       style={styles.modal}
     >
-      <View style={styles.box} accessibilityRole="alert" accessibilityLabel="服务协议和隐私政策">
+      <View style={styles.box}>
         <View style={styles.titleBand}>
           <Text style={styles.title}>服务协议和隐私政策</Text>
         </View>
@@ -68,7 +68,7 @@ export function HomeProtocolModal({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

@@ -45,7 +45,9 @@ export function LaunchScreen() {
         bounces={false}
         showsHorizontalScrollIndicator={false}
         {...pagerProps}
+        role="region"
         accessibilityLabel="新手引导"
+        focusable
       >
         {PAGES.map((source, i) => (
           <Image key={i} source={source} style={styles.page} resizeMode="cover" />
@@ -54,6 +56,7 @@ export function LaunchScreen() {
       <View
         style={styles.dots}
         pointerEvents="none"
+        role="img"
         accessibilityLabel={`第${page + 1}页,共${PAGES.length}页`}
       >
         {PAGES.map((_, i) => (

@@ -1,6 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
   Bubble,
@@ -16,8 +16,10 @@ import {
 
 import { toast } from '../../components'
 import { useStores } from '../../models'
-import type { MainStackParamList } from '../../navigation/routes'
+import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
+import { readable } from '../../theme'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
   buildThread,
@@ -30,61 +32,82 @@ import {
   replyIdFor,
 } from './chatMessages'
 
-const ACCENT = '#FD7687'
-const PAGE = '#E5E5E5'
+const { getF } = ScreenMetrics
 
-type ChatRoute = RouteProp<MainStackParamList, 'envelopeChatScreen'>
+const PAGE = '#E5E5E5'
+const FAILED = '#E53935'
 
 const CHAT_USER = { _id: LOCAL_CHAT_ID }
 const TEXT_INPUT_PROPS = {
   placeholder: '输入您的回复',
   placeholderTextColor: '#B4B4B4',
-  style: { fontSize: 15, color: '#222222' },
+  style: { fontSize: getF(15), color: '#222222' },
 }
 const BUBBLE_TEXT = {
-  left: { fontSize: 15, color: '#333333' },
-  right: { fontSize: 15, color: '#FFFFFF' },
+  left: { fontSize: getF(15), color: '#333333' },
+  right: { fontSize: getF(15), color: '#FFFFFF' },
 }
+// The chat view caps a message at 70 % of the row; the bubble must shrink to that cap, or its
+// text is laid out on one line however long it is (in the browser at least).
+const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } }
 const BUBBLE_WRAPPER = {
   left: { backgroundColor: '#FFFFFF' },
-  right: { backgroundColor: ACCENT },
+  right: { backgroundColor: readable.accent },
 }
 // strangers' scrips stay plain text: no tappable numbers, mail addresses or links
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
-const TIME_TEXT = { left: { color: '#AAAAAA' }, right: { color: 'rgba(255, 255, 255, 0.8)' } }
+const TIME_TEXT = { left: { color: readable.grey }, right: { color: '#FFFFFF' } }
+
+/** What the thread needs of the scrip it was handed; anything else closes the screen. */
+function isLetter(value: unknown): value is LetterRecord {
+  if (typeof value !== 'object' || value === null) return false
+  const letter = value as Partial<LetterRecord>
+  return typeof letter.id === 'number' && typeof letter.content === 'string'
+}
 
 /** The thread of one letter: the letter at once, the replies after one load, and the answer line. */
-export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
-  const { params } = useRoute<ChatRoute>()
+const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }) {
   const navigation = useNavigation()
-  const letter = params?.data as LetterRecord
   const me = useStores().authStore.id
 
   const [messages, setMessages] = useState<ChatMessage[]>(() => [letterMessage(letter, me)])
   const [detail, setDetail] = useState<LetterDetail | undefined>(undefined)
+  // answers of this visit that did not arrive; a tap on their mark sends them again
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set())
   const { run, isBusy } = useServiceAction()
+  const meNow = useRef(me)
+  meNow.current = me
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerTitleStyle: styles.headerTitle })
   }, [navigation])
 
   useEffect(() => {
-    // once per visit; a failed or refused load leaves the letter alone, without a word
+    // once per visit, whatever changes meanwhile; a failed or refused load leaves the letter
+    // alone, without a word
     void run(() => new Api().envelopeDetaile({ letter_id: letter.id }), {
       success: ({ data }) => {
         setDetail(data)
-        setMessages(buildThread(letter, data, me))
+        setMessages(buildThread(letter, data, meNow.current))
       },
     })
-  }, [letter, me, run])
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
-  const onSend = useCallback(
-    (sent: IMessage[]) => {
-      const text = sent[0]?.text ?? ''
-      if (text === '' || isBusy()) return
+  const markFailed = useCallback((id: string, isFailed: boolean) => {
+    setFailed((before) => {
+      if (before.has(id) === isFailed) return before
+      const after = new Set(before)
+      if (isFailed) after.add(id)
+      else after.delete(id)
+      return after
+    })
+  }, [])
+
+  const deliver = useCallback(
+    (id: string, text: string) => {
       // the detail is loaded once, so every answer of a visit carries the same reply id
       const replyId = replyIdFor(detail)
-      setMessages((shown) => [ownMessage(text), ...shown])
       void run(
         () =>
           new Api().answerEnvelopeZitiao({
@@ -93,14 +116,40 @@ export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
             reply_id: replyId,
           }),
         {
-          success: () => undefined,
-          // the answer stays on screen either way, but the user must know it did not arrive
-          refusal: ({ msg }) => toast.error(msg || '回复失败'),
-          failure: () => toast.error('回复失败'),
+          success: () => markFailed(id, false),
+          // the answer stays on screen either way, marked, and the user is told
+          refusal: ({ msg }) => {
+            markFailed(id, true)
+            toast.error(msg || '回复失败')
+          },
+          failure: () => {
+            markFailed(id, true)
+            toast.error('回复失败')
+          },
         },
       )
     },
-    [detail, isBusy, letter.id, run],
+    [detail, letter.id, markFailed, run],
+  )
+
+  const onSend = useCallback(
+    (sent: IMessage[]) => {
+      const text = sent[0]?.text ?? ''
+      if (text === '' || isBusy()) return
+      const answer = ownMessage(text)
+      setMessages((shown) => [answer, ...shown])
+      deliver(answer._id, text)
+    },
+    [deliver, isBusy],
+  )
+
+  const resend = useCallback(
+    (id: string, text: string) => {
+      if (isBusy()) return
+      markFailed(id, false)
+      deliver(id, text)
+    },
+    [deliver, isBusy, markFailed],
   )
 
   const renderSend = useCallback(
@@ -142,10 +191,33 @@ export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
   }, [])
 
   const renderBubble = useCallback(
-    (props: BubbleProps<IMessage>) => (
-      <Bubble {...props} textStyle={BUBBLE_TEXT} wrapperStyle={BUBBLE_WRAPPER} />
-    ),
-    [],
+    (props: BubbleProps<IMessage>) => {
+      const bubble = (
+        <Bubble
+          {...props}
+          containerStyle={BUBBLE_CONTAINER}
+          textStyle={BUBBLE_TEXT}
+          wrapperStyle={BUBBLE_WRAPPER}
+        />
+      )
+      const shown = props.currentMessage
+      if (!failed.has(String(shown._id))) return bubble
+      return (
+        <View style={styles.failedRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="未送达,点按重试"
+            hitSlop={10}
+            onPress={() => resend(String(shown._id), shown.text)}
+            style={styles.failedMark}
+          >
+            <Text style={styles.failedGlyph}>!</Text>
+          </Pressable>
+          {bubble}
+        </View>
+      )
+    },
+    [failed, resend],
   )
 
   // an answer of this visit has no time yet; the chat view would otherwise print "now"
@@ -185,18 +257,20 @@ export const EnvelopeChatScreen = observer(function EnvelopeChatScreen() {
   )
 })
 
+export const EnvelopeChatScreen = withRouteData(isLetter, Thread)
+
 const renderEmpty = () => <View />
 // dividers follow this thread's own rule (renderMessage), not the chat view's one-per-day
 const renderNoDay = () => null
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
-  headerTitle: { fontSize: 15, color: 'black' },
+  headerTitle: { fontSize: getF(15), color: 'black' },
   divider: { alignItems: 'center', marginTop: 14, marginBottom: 8 },
   dividerText: {
     fontSize: 12,
     color: '#FFFFFF',
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    backgroundColor: readable.grey,
     borderRadius: 9,
     overflow: 'hidden',
     paddingHorizontal: 8,
@@ -208,8 +282,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: readable.accent,
   },
   sendPressed: { opacity: 0.7 },
-  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  sendLabel: { color: '#FFFFFF', fontSize: getF(15), fontWeight: '600' },
+  failedRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  failedMark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: 6,
+    backgroundColor: FAILED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedGlyph: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
 })

@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native'
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { readable } from '../../theme'
+
 /** Stands in for a screen that is not built yet, so that every route of the app already opens. */
 export function PlaceholderScreen() {
   const route = useRoute()
@@ -15,6 +17,6 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF7F8' },
-  title: { fontSize: 18, color: '#FD7687', fontWeight: '600' },
+  title: { fontSize: 18, color: readable.accent, fontWeight: '600' },
   route: { marginTop: 8, fontSize: 13, color: '#B8B8B8' },
 })

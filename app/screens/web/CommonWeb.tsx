@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components'
 import type { CommonWebParams } from '../../navigation/routes'
+import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
 import { addHardwareBackListener } from '../../utils/hardwareBack'
 import { main_main_webblack } from '../../utils/images'
@@ -61,7 +62,7 @@ export function CommonWeb() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refusedText: { color: '#888888', fontSize: 15 },
+  refusedText: { color: readable.grey, fontSize: 15 },
   backHolder: { position: 'absolute', top: getH(44), left: getW(16) },
   backButton: {},
   backImage: { width: getW(30), height: getH(30) },

@@ -8,6 +8,7 @@ import { config as appConfig } from '../../config'
 import { getAuthData, setAuthData } from '../../models/authData'
 import { getRootStore } from '../../models/rootStoreSlot'
 import { getDeviceValues, getUniqueId, getVersionHeader } from '../../utils/device'
+import { headerValue, MAX_DEVICE_VALUE_LENGTH, MAX_TOKEN_LENGTH } from '../../utils/headerValue'
 import { log } from '../../utils/log'
 import { type GeneralApiProblem, getGeneralApiProblem } from './apiProblem'
 import { camelizeKeys } from './keyTransform'
@@ -144,12 +145,12 @@ export class Api {
       timeout: this.config.timeout,
       headers: {
         Accept: 'application/json;charset=utf-8',
-        token: getAuthData().token ?? '',
-        ipaddress: device.ip ?? '',
-        uniqueID: getUniqueId(),
-        version: getVersionHeader(),
-        macaddress: device.mac ?? '',
-        deviceName: device.deviceName ?? '',
+        token: headerValue(getAuthData().token, MAX_TOKEN_LENGTH),
+        ipaddress: headerValue(device.ip, MAX_DEVICE_VALUE_LENGTH),
+        uniqueID: headerValue(getUniqueId(), MAX_DEVICE_VALUE_LENGTH),
+        version: headerValue(getVersionHeader(), MAX_DEVICE_VALUE_LENGTH),
+        macaddress: headerValue(device.mac, MAX_DEVICE_VALUE_LENGTH),
+        deviceName: headerValue(device.deviceName, MAX_DEVICE_VALUE_LENGTH),
         os: Platform.OS.toLowerCase(),
       },
     })
@@ -165,6 +166,20 @@ export class Api {
   private async postWithoutData(path: string, body: object): Promise<EnvelopeWithoutData> {
     const reply = await this.apisauce.post<unknown>(path, body)
     return readEnvelope(path, reply, false)
+  }
+
+  /**
+   * For an answer that decides something the user pays for: anything but a real envelope with a
+   * numeric code (an HTTP 401 or 5xx, a body that is not an envelope) is a failed request.
+   */
+  private async postChecked(path: string, body: object): Promise<EnvelopeWithoutData> {
+    const reply = await this.apisauce.post<unknown>(path, body)
+    const envelope = readEnvelope(path, reply, false)
+    const status = reply.status ?? 0
+    if (status === 401 || status >= 500 || typeof envelope.code !== 'number') {
+      throw new ApiTransportError(path, reply)
+    }
+    return envelope
   }
 
   private async postForm<T>(path: string, form: FormData): Promise<Envelope<T>> {
@@ -232,8 +247,9 @@ export class Api {
 
   // Scrip box and letters
 
+  /** A refusal opens the payment sheet, so only a readable refusal counts as one. */
   checkScore(body: CheckScoreRequest) {
-    return this.postWithoutData('/main/examineCredits', body)
+    return this.postChecked('/main/examineCredits', body)
   }
 
   payOrder(body: PayOrderRequest) {

@@ -38,6 +38,15 @@ describe('unique id', () => {
     const again = jest.requireActual<typeof Device>('../device')
     expect(await again.loadUniqueId()).toBe(id)
   })
+
+  it('replaces a stored id far too long for a request header by a new one', async () => {
+    Object.assign(mockStorage(), { deviceUniqueId: 'd'.repeat(20000) })
+    const device = jest.requireActual<typeof Device>('../device')
+    const id = await device.loadUniqueId()
+    expect(id.length).toBeGreaterThan(0)
+    expect(id.length).toBeLessThanOrEqual(64)
+    expect(mockStorage().deviceUniqueId).toBe(id)
+  })
 })
 
 describe('web side', () => {

@@ -52,10 +52,13 @@ describe('CodeButton', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy()
     expect(button()).toBeEnabled()
 
-    // a second code starts the count again from 60
+    // a second code starts the count again from 60, and counts on
     await press()
     expect(sendCode).toHaveBeenCalledTimes(2)
     expect(screen.getByText('60')).toBeTruthy()
+    await seconds(1)
+    expect(screen.getByText('59')).toBeTruthy()
+    expect(button()).toBeDisabled()
   })
 
   it.each<[string, () => Promise<Envelope>]>([

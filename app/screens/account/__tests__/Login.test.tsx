@@ -44,6 +44,18 @@ describe('Login checks, in order', () => {
   })
 })
 
+describe('Login consent box', () => {
+  it('is a check box named for the consent, whose state follows each tap', async () => {
+    await renderWithStore(<Login />)
+    const box = () => screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })
+    expect(box()).not.toBeChecked()
+    await fireEvent.press(box())
+    expect(box()).toBeChecked()
+    await fireEvent.press(box())
+    expect(box()).not.toBeChecked()
+  })
+})
+
 describe('Login with the service', () => {
   it('sends the number as typed, then writes sex, city, closes, and writes the token last', async () => {
     login.mockResolvedValue({ code: 1, data: session })
@@ -86,6 +98,11 @@ describe('Login with the service', () => {
     ['no reply', '登录失败', async () => Promise.reject(new Error('timeout'))],
     // a success that carries no session must not pass for one
     ['code 1 without a token', '登录失败', async () => ({ code: 1, data: undefined })],
+    [
+      'code 1 with an empty token',
+      '登录失败',
+      async () => ({ code: 1, data: { ...session, token: '' } }),
+    ],
   ])('%s shows "%s" and leaves the user signed out, inputs kept', async (_, message, reply) => {
     login.mockImplementation(reply)
     const { store } = await renderWithStore(<Login />)

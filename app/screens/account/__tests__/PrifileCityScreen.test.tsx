@@ -77,7 +77,10 @@ describe('PrifileCityScreen', () => {
     await restOn('城市', xiantao)
     expect(screen.queryByLabelText('区县')).toBeNull()
     await restOn('城市', 0)
-    expect(isBold('区县', String(CityData[HUBEI].city[0].area[0]))).toBe(true)
+    // a new wheel: no row is marked before it moves
+    const first = String(CityData[HUBEI].city[0].area[0])
+    expect(screen.getByLabelText('区县')).toBeTruthy()
+    expect(isBold('区县', first)).toBe(false)
   })
 
   it.each<[string, string, () => Promise<Envelope>]>([

@@ -30,8 +30,12 @@ describe('ProfileRegisterScreen', () => {
   ])('sends and stores "%s" once the service accepts it', async (sex, other) => {
     setSex.mockResolvedValue({ code: 1 })
     const { store } = await renderWithStore(<ProfileRegisterScreen />)
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2)
     await fireEvent.press(screen.getByRole('radio', { name: sex }))
     expect([labelColour(sex), labelColour(other)]).toEqual(['#FD7687', '#000000'])
+    // a screen reader hears which one is chosen
+    expect(screen.getByRole('radio', { name: sex, checked: true })).toBeTruthy()
+    expect(screen.getByRole('radio', { name: other, checked: false })).toBeTruthy()
     await proceed()
     expect(setSex).toHaveBeenCalledWith({ sex })
     expect(store.authStore.sex).toBe(sex)

@@ -71,7 +71,7 @@ describe('WheelPicker geometry', () => {
 
   it('fades and shrinks rows by their distance from the centre, unclamped', async () => {
     await render(wheel({ initIndex: 3 }))
-    expect(styleOf('r3*')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] })
+    expect(styleOf('r3')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] })
     expect(styleOf('r2')).toMatchObject({ opacity: 0.7, transform: [{ scale: 0.9 }] })
     expect(styleOf('r5').opacity).toBeCloseTo(0.4)
     expect(styleOf('r5').transform[0].scale).toBeCloseTo(0.8)
@@ -101,8 +101,10 @@ describe('WheelPicker geometry', () => {
 describe('WheelPicker scrolling and rest', () => {
   beforeEach(() => jest.mocked(ScrollView.prototype.scrollTo).mockClear())
 
-  it('marks the one or two rows nearest the centre as the offset moves', async () => {
+  it('marks the one or two rows nearest the centre as the offset moves, none before', async () => {
     await render(wheel())
+    expect(nearRows()).toEqual([])
+    await scrollTo(0)
     expect(nearRows()).toEqual([0])
     await scrollTo(66)
     expect(nearRows()).toEqual([1, 2])
@@ -152,7 +154,8 @@ describe('WheelPicker scrolling and rest', () => {
     try {
       await render(wheel({ initIndex: 2 }))
       expect(list().props.contentOffset).toEqual({ x: 0, y: 88 })
-      expect(nearRows()).toEqual([2])
+      // no row is marked before the wheel has moved
+      expect(nearRows()).toEqual([])
       await act(() => jest.runOnlyPendingTimers())
       expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 88, animated: false })
     } finally {
@@ -187,5 +190,47 @@ describe('WheelPicker scrolling and rest', () => {
     expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false })
     await restAt(3 * 44)
     expect(onSelect.mock.calls).toEqual([[3], [3]])
+  })
+})
+
+describe('WheelPicker for screen readers', () => {
+  it('is an adjustable control named by its label whose value is the selected row', async () => {
+    const onSelect = jest.fn()
+    await render(wheel({ initIndex: 2, onSelect, itemLabel: (row) => `row ${row}` }))
+    expect(list().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      'aria-valuemin': 0,
+      'aria-valuemax': 9,
+      'aria-valuenow': 2,
+      'aria-valuetext': 'row r2',
+    })
+
+    // a swipe up or down turns the wheel one row and reports it, as a rest would
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    )
+    expect(onSelect.mock.calls).toEqual([[3]])
+    expect(list().props['aria-valuetext']).toBe('row r3')
+    expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 132, animated: true })
+
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    expect(onSelect.mock.calls).toEqual([[3], [2], [1]])
+    // the rest that follows the turn reports nothing more
+    await restAt(44)
+    expect(onSelect).toHaveBeenCalledTimes(3)
+  })
+
+  it('stops at its ends', async () => {
+    const onSelect = jest.fn()
+    await render(wheel({ onSelect }))
+    await act(() =>
+      fireEvent(list(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    )
+    expect(onSelect).not.toHaveBeenCalled()
   })
 })

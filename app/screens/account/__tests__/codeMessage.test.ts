@@ -1,38 +1,20 @@
-import Toast from 'react-native-root-toast'
+import { act } from '@testing-library/react-native'
 
+import { currentToasts, TOAST_FADE_MS } from '../../../components/toastStore'
 import { showCodeMessage } from '../codeMessage'
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: {
-    show: jest.fn(() => 'toast-1'),
-    hide: jest.fn(),
-    durations: { LONG: 3500, SHORT: 2000 },
-    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-  },
-}))
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-it('shows the message at the bottom and takes it down 500 ms after it is fully shown', () => {
-  showCodeMessage('验证码发送成功')
-  const [message, options] = jest.mocked(Toast.show).mock.calls[0]
-  expect(message).toBe('验证码发送成功')
-  expect(options).toMatchObject({
-    duration: 3500,
-    position: -20,
-    shadow: true,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
-  })
+const shown = () => currentToasts().map((t) => [t.message, t.placement])
 
-  jest.advanceTimersByTime(1000)
-  expect(Toast.hide).not.toHaveBeenCalled()
-  options?.onShown?.()
-  jest.advanceTimersByTime(499)
-  expect(Toast.hide).not.toHaveBeenCalled()
-  jest.advanceTimersByTime(1)
-  expect(Toast.hide).toHaveBeenCalledWith('toast-1')
+it('shows the message at the bottom and takes it down 500 ms after it is fully shown', async () => {
+  showCodeMessage('验证码发送成功')
+  expect(shown()).toEqual([['验证码发送成功', 'bottom']])
+
+  // fully shown at the end of the fade-in; the 500 ms start there
+  await act(async () => jest.advanceTimersByTime(TOAST_FADE_MS + 499))
+  expect(shown()).toEqual([['验证码发送成功', 'bottom']])
+  await act(async () => jest.advanceTimersByTime(1 + TOAST_FADE_MS + 20))
+  expect(shown()).toEqual([])
 })

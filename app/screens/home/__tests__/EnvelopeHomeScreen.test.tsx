@@ -41,7 +41,8 @@ async function renderHome(auth: { token?: string; sex?: string } = { token: 't',
   return view
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label))
+// the tiles' names go on with what they show under the action
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label, { exact: false }))
 
 beforeEach(() => {
   mockNavigate.mockClear()
@@ -116,6 +117,15 @@ describe('EnvelopeHomeScreen', () => {
 
     await view.unmount()
     expect(eventBus.listenerCount('postMessage_suceed')).toBe(0)
+  })
+
+  it('is already listening for put-ins when the client-wide set-ups start', async () => {
+    const listening: number[] = []
+    jest
+      .spyOn(Analytics, 'init')
+      .mockImplementation(() => void listening.push(eventBus.listenerCount('postMessage_suceed')))
+    await renderHome()
+    expect(listening).toEqual([1])
   })
 
   it('starts analytics, registers with WeChat and listens to push while it exists', async () => {

@@ -178,6 +178,8 @@ describe('HomeScreen payment', () => {
   it.each<[string, WechatAnswer | Error, boolean]>([
     ['errCode 0 checks again and then draws', { errCode: 0 }, true],
     ['a cancel changes nothing', { errCode: -2 }, false],
+    ['a failed payment changes nothing', { errCode: -1, errStr: '支付失败' }, false],
+    ['any other answer changes nothing', { errCode: 1 }, false],
     ['an SDK error changes nothing', new Error('not installed'), false],
   ])('%s', async (_, answer, retried) => {
     const spy = await openPaySheet()

@@ -64,6 +64,7 @@ async function openThread() {
   await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
   })
+  return store
 }
 
 const input = () => screen.getByPlaceholderText('输入您的回复')
@@ -141,6 +142,38 @@ describe('the reply thread', () => {
 
     expect(toast.error).toHaveBeenCalledWith(shown)
     expect(screen.getByText('还在吗')).toBeTruthy()
+  })
+
+  it('marks an answer that did not arrive, and a tap on the mark sends it again', async () => {
+    detailCall.mockResolvedValue({ code: 1, data: detail })
+    answerCall.mockResolvedValueOnce({ code: 0, msg: '' })
+    await openThread()
+
+    await answer('还在吗')
+    expect(screen.getAllByLabelText('未送达,点按重试')).toHaveLength(1)
+
+    // a second failure keeps the mark
+    answerCall.mockRejectedValueOnce(new Error('timeout'))
+    await fireEvent.press(screen.getByLabelText('未送达,点按重试'))
+    expect(screen.getAllByLabelText('未送达,点按重试')).toHaveLength(1)
+
+    answerCall.mockResolvedValueOnce({ code: 1 })
+    await fireEvent.press(screen.getByLabelText('未送达,点按重试'))
+    expect(answerCall.mock.calls).toEqual([
+      [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
+      [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
+      [{ content: '还在吗', letter_id: 41, reply_id: 11 }],
+    ])
+    expect(screen.queryByLabelText('未送达,点按重试')).toBeNull()
+    // sent again, not added again
+    expect(screen.getAllByText('还在吗')).toHaveLength(1)
+  })
+
+  it('loads the thread once per visit, even when the signed-in user changes meanwhile', async () => {
+    detailCall.mockResolvedValue({ code: 1, data: detail })
+    const store = await openThread()
+    await act(async () => store.authStore.changeId(ME + 1))
+    expect(detailCall).toHaveBeenCalledTimes(1)
   })
 
   it('says nothing after a successful answer', async () => {

@@ -182,6 +182,32 @@ describe('replies', () => {
     await expect(new Api(apiConfig).receiveEnvelopeZitiao()).resolves.toStrictEqual({})
   })
 
+  // a credit check that cannot be read must never count as a refusal: a refusal asks for money
+  it.each<[string, number, string, string]>([
+    ['HTTP 500 with an envelope', 500, 'application/json', '{"code":0,"msg":"服务器开小差了"}'],
+    ['HTTP 502 with an error page', 502, 'text/html', '<html>502</html>'],
+    ['HTTP 401', 401, 'application/json', '{"code":401,"msg":"请重新登录"}'],
+    ['a body that is not JSON', 200, 'text/html', '<html>ok</html>'],
+    ['an empty body', 200, 'text/plain', ''],
+    ['an envelope without a numeric code', 200, 'application/json', '{"code":"0"}'],
+  ])('checkScore fails, as a request, on %s', async (_name, status, type, body) => {
+    server.respondWith((_req, res) => {
+      res.writeHead(status, { 'Content-Type': type })
+      res.end(body)
+    })
+    await expect(new Api(apiConfig).checkScore({ type: 'extract' })).rejects.toBeInstanceOf(
+      ApiTransportError,
+    )
+  })
+
+  it.each([0, -1, -2, 1])('checkScore yields a real envelope with code %d', async (code) => {
+    server.respondWith((_req, res) => json(res, 200, { code, msg: 'm' }))
+    await expect(new Api(apiConfig).checkScore({ type: 'putin' })).resolves.toStrictEqual({
+      code,
+      msg: 'm',
+    })
+  })
+
   it('throws when the connection drops before a reply', async () => {
     server.respondWith((req, res) => res.socket?.destroy())
     const call = new Api(apiConfig).receiveEnvelopeZitiao()
@@ -273,7 +299,8 @@ describe('every operation', () => {
 
   it('lists exactly the operations Api offers', () => {
     const own = Object.getOwnPropertyNames(Api.prototype).filter(
-      (n) => !['constructor', 'setup', 'post', 'postWithoutData', 'postForm'].includes(n),
+      (n) =>
+        !['constructor', 'setup', 'post', 'postWithoutData', 'postChecked', 'postForm'].includes(n),
     )
     const covered = [...table.map(([m]) => m), 'sendMomentMessage', 'putinScrips']
     expect(own.filter((n) => !n.startsWith('getUser')).sort()).toEqual(covered.sort())

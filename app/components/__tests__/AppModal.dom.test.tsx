@@ -1,0 +1,86 @@
+import { act, useState } from 'react'
+import { Pressable, Text } from 'react-native'
+
+import { HomeProtocolModal } from '../../screens/launch/HomeProtocolModal'
+import { byRole, cleanupDom, React, renderDom, settle } from '../../testing/renderDom'
+import { installModalIsolation } from '../../utils/modalIsolation'
+import { AppModal } from '../AppModal'
+
+afterEach(cleanupDom)
+
+const escape = () =>
+  act(async () => {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+  })
+
+it('draws the consent dialog without a React or animation complaint, and Escape leaves it', async () => {
+  const errors = jest.spyOn(console, 'error')
+  const warnings = jest.spyOn(console, 'warn')
+  await renderDom(
+    <HomeProtocolModal
+      isVisible
+      readPress={jest.fn()}
+      protocolPress={jest.fn()}
+      comfirePress={jest.fn()}
+    />,
+  )
+  await settle(400)
+  const said = [...errors.mock.calls, ...warnings.mock.calls].map((c) => String(c[0]))
+  expect(said.filter((s) => /element\.ref|useNativeDriver/.test(s))).toEqual([])
+
+  expect(byRole('dialog', '服务协议和隐私政策')).not.toBeNull()
+  // only the user's choice closes it
+  await escape()
+  await settle(400)
+  expect(byRole('dialog', '服务协议和隐私政策')).not.toBeNull()
+})
+
+function Sheets() {
+  const [outer, setOuter] = useState(true)
+  const [inner, setInner] = useState(false)
+  return (
+    <>
+      <Text>页面</Text>
+      <AppModal isVisible={outer} accessibilityLabel="外层" onRequestClose={() => setOuter(false)}>
+        <Text>外层内容</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={() => setInner(true)}
+        />
+        <AppModal
+          isVisible={inner}
+          accessibilityLabel="内层"
+          onRequestClose={() => setInner(false)}
+        >
+          <Text>内层内容</Text>
+        </AppModal>
+      </AppModal>
+    </>
+  )
+}
+
+it('closes the topmost sheet on Escape, one at a time, and hides the page behind while any is open', async () => {
+  installModalIsolation()
+  const page = await renderDom(<Sheets />)
+  await settle(400)
+  expect(byRole('dialog', '外层')).not.toBeNull()
+  expect(page.getAttribute('aria-hidden')).toBe('true')
+  await act(async () => byRole('button', '更多')?.click())
+  await settle(400)
+  expect(byRole('dialog', '内层')).not.toBeNull()
+  expect(page.getAttribute('aria-hidden')).toBe('true')
+  expect(page.inert).toBe(true)
+
+  await escape()
+  await settle(600)
+  expect(document.body.textContent).not.toContain('内层内容')
+  expect(byRole('dialog', '外层')).not.toBeNull()
+  expect(page.getAttribute('aria-hidden')).toBe('true')
+
+  await escape()
+  await settle(600)
+  expect(document.body.textContent).not.toContain('外层内容')
+  expect(page.hasAttribute('aria-hidden')).toBe(false)
+  expect(page.inert).toBe(false)
+})

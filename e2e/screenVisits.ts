@@ -1,0 +1,68 @@
+// Screens that open and close again many times in a session, each with what it needs and how a
+// user opens and leaves it. The leak test and the heap bench go through this table; a screen
+// added here (the post detail, for one) is checked by both.
+import type { Page } from 'playwright-core'
+
+import { callService, createUser, type TestUser } from './support'
+
+export interface ScreenVisit {
+  name: string
+  /** the user the app is opened as, and what the screen is opened with */
+  prepare(): Promise<{ user: TestUser; params: Record<string, unknown> }>
+  /** the route the screen is opened on */
+  route: string
+  /** resolves once the screen shows */
+  shown(page: Page): Promise<void>
+  /** leaves the screen the way a user does, and resolves once it is gone */
+  leave(page: Page): Promise<void>
+}
+
+/** Opens a route with its parameters, as a deep link would (dev-service builds only). */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
+    return typeof hooks?.navigate === 'function'
+  })
+  await page.evaluate(
+    ([route, data]) => {
+      const hooks = (
+        globalThis as { __quillmoorDev?: { navigate: (n: string, p?: object) => void } }
+      ).__quillmoorDev
+      hooks?.navigate(route as string, data as object | undefined)
+    },
+    [name, params] as const,
+  )
+}
+
+export const SCREEN_VISITS: ScreenVisit[] = [
+  {
+    name: 'reply thread',
+    route: 'envelopeChatScreen',
+    async prepare() {
+      const writer = await createUser({ sex: '女', city: '杭州市' })
+      const reader = await createUser({ sex: '男', city: '杭州市' })
+      const content = `一张来回打开的纸条 ${Date.now() % 100000}`
+      await callService('/letters/write', { content }, writer.token)
+      // the reader draws until this scrip comes up
+      for (let i = 0; i < 1000; i++) {
+        const drawn = await callService<{
+          id: number
+          user_id: number
+          content: string
+          create_time: string
+        }>('/letters/receive', {}, reader.token)
+        if (drawn.code !== 1 || !drawn.data) break
+        if (drawn.data.content === content) {
+          const { id, user_id: userId, create_time: createTime } = drawn.data
+          return { user: reader, params: { data: { id, userId, content, createTime } } }
+        }
+      }
+      throw new Error('the scrip was never drawn')
+    },
+    shown: (page) => page.getByPlaceholder('输入您的回复').waitFor(),
+    async leave(page) {
+      await page.getByRole('button', { name: '返回' }).click()
+      await page.getByPlaceholder('输入您的回复').waitFor({ state: 'detached' })
+    },
+  },
+]
