@@ -66,7 +66,7 @@ async function likeLabel(like: Locator) {
 describe('circle', () => {
   it('shows the feed with avatars, appends the next page at the end, and reloads on a pull', async () => {
     const { user, page, context, asked } = await openCircle()
-    assert.equal(await page.title(), '圈子')
+    assert.equal(await page.title(), '圈子 - Quillmoor')
     const [first, second] = [await feedPage(user, 1), await feedPage(user, 2)]
     await postRow(page, first[0].content).waitFor()
     await page.waitForFunction(() => {
@@ -201,7 +201,7 @@ describe('circle', () => {
     await postRow(page, top.content).getByText(top.content).click()
     const input = page.getByPlaceholder('说点什么吧')
     await input.waitFor()
-    assert.equal(await page.title(), '动态详情')
+    assert.equal(await page.title(), '动态详情 - Quillmoor')
     await page.getByText('比心').waitFor()
     await screenshot(page, 'circle-detail')
 
@@ -220,7 +220,7 @@ describe('circle', () => {
     await page.getByRole('button', { name: '发动态' }).click()
     const input = page.getByPlaceholder('此刻你在想什么呢')
     await input.waitFor()
-    assert.equal(await page.title(), '发布消息')
+    assert.equal(await page.title(), '发布消息 - Quillmoor')
     await input.fill(text)
     await screenshot(page, 'circle-publish')
     await page.getByRole('button', { name: '提交' }).click()

@@ -63,13 +63,13 @@ describe('我的 and its pages', () => {
     const { page, context } = await openAppAs(user, { sex: '女', city: '杭州市' })
     await openMine(page)
     await page.getByText(user.nickname).waitFor()
-    assert.equal(await page.title(), '我的')
+    assert.equal(await page.title(), '我的 - Quillmoor')
     await screenshot(page, 'mine')
 
     await page.getByRole('button', { name: '消息' }).click()
     await page.getByText('欢迎来到 Quillmoor').waitFor()
     await page.getByText('安全提醒').waitFor()
-    assert.equal(await page.title(), '消息')
+    assert.equal(await page.title(), '消息 - Quillmoor')
     await screenshot(page, 'mine-messages')
     await back(page)
 
@@ -259,7 +259,7 @@ describe('客服', () => {
     await page.getByRole('button', { name: '联系客服' }).click()
     const row = page.getByRole('button', { name: /^微信客服/ })
     await row.waitFor()
-    assert.equal(await page.title(), '客服')
+    assert.equal(await page.title(), '客服 - Quillmoor')
     await screenshot(page, 'mine-contact')
 
     const said = nextDialog(page)
