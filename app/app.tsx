@@ -17,15 +17,15 @@ export const NAVIGATION_STATE = 'NAVIGATION_STATE'
 export function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   useBackButtonHandler(canExit)
-  const { initialStateFor, onNavigationStateChange, isRestored } =
-    useNavigationPersistence(NAVIGATION_STATE)
+  // the saved navigation is read alongside the store; only the store gates the first screen
+  const { initialStateFor, onNavigationStateChange } = useNavigationPersistence(NAVIGATION_STATE)
 
   useEffect(() => {
     queryDeviceValues()
     setupRootStore().then(setRootStore)
   }, [])
 
-  if (!rootStore || !isRestored) return null
+  if (!rootStore) return null
 
   return (
     <RootSiblingParent>

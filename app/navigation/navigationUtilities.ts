@@ -67,29 +67,35 @@ interface SavedNavigation {
   state: NavigationState
 }
 
+/** The saved navigation as read from storage: empty until the read has finished. */
+interface NavigationRead {
+  saved?: SavedNavigation
+}
+
+function readSavedNavigation(key: string): NavigationRead {
+  const read: NavigationRead = {}
+  storage
+    .load<SavedNavigation>(key)
+    .then((value) => {
+      if (value && typeof value.flow === 'string' && value.state) read.saved = value
+    })
+    .catch(() => undefined)
+  return read
+}
+
 /**
  * Keeps the main screens' navigation state under `key`. The saved state belongs to the flow that
  * was showing, so it is only handed back while that same flow is shown again.
+ *
+ * Reading it starts at once and never holds up the first screen: a state that has not been read
+ * by the time the navigator is drawn is not applied (the read is quicker than the store's in
+ * practice, since it starts first and does less).
  */
 export function useNavigationPersistence(key: string) {
-  const [saved, setSaved] = useState<SavedNavigation | null>(null)
-  const [isRestored, setIsRestored] = useState(false)
+  const [read] = useState(() => readSavedNavigation(key))
 
-  useEffect(() => {
-    let alive = true
-    storage
-      .load<SavedNavigation>(key)
-      .then((value) => {
-        if (alive && value && typeof value.flow === 'string' && value.state) setSaved(value)
-      })
-      .catch(() => undefined)
-      .finally(() => alive && setIsRestored(true))
-    return () => {
-      alive = false
-    }
-  }, [key])
-
-  const initialStateFor = (flow: string) => (saved?.flow === flow ? saved.state : undefined)
+  const initialStateFor = (flow: string) =>
+    read.saved?.flow === flow ? read.saved.state : undefined
 
   const onNavigationStateChange = (flow: string, state: NavigationState | undefined) => {
     // the gates before the main screens always start afresh: the consent dialog, for one, is
@@ -99,5 +105,5 @@ export function useNavigationPersistence(key: string) {
     storage.save(key, { flow, state }).catch(() => undefined)
   }
 
-  return { initialStateFor, onNavigationStateChange, isRestored }
+  return { initialStateFor, onNavigationStateChange }
 }
