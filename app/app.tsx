@@ -8,7 +8,7 @@ import {
   useBackButtonHandler,
   useNavigationPersistence,
 } from './navigation/navigationUtilities'
-import { RootNavigator } from './navigation/RootNavigator'
+import { flowOf, preloadFlow, RootNavigator } from './navigation/RootNavigator'
 import { queryDeviceValues } from './utils/device'
 
 export const NAVIGATION_STATE = 'NAVIGATION_STATE'
@@ -22,7 +22,15 @@ export function App() {
 
   useEffect(() => {
     queryDeviceValues()
-    setupRootStore().then(setRootStore)
+    void setupRootStore().then(async (store) => {
+      // the first screen's code, asked for as soon as the store says which flow comes, so that
+      // the first frame draws the screen itself
+      const flow = flowOf(store)
+      await preloadFlow(flow, initialStateFor(flow))
+      setRootStore(store)
+    })
+    // once, at start
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   if (!rootStore) return null

@@ -1,21 +1,28 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native'
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
-import { useStores } from '../models'
-import { LaunchScreen } from '../screens/launch/LaunchScreen'
-import { ProtocolAuthScreen } from '../screens/launch/ProtocolAuthScreen'
-import { CommonWeb } from '../screens/web/CommonWeb'
+import { type RootStore, useStores } from '../models'
 import { decideFlow, type Flow } from './flow'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import {
+  CommonWeb,
+  LaunchScreen,
   Login,
   PrifileCityScreen,
   ProfileRegisterScreen,
+  ProtocolAuthScreen,
   Register,
   RouteHomeList,
+  RouteMineList,
+  RouterMoment,
+  type ScreenComponent,
 } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
 
@@ -30,7 +37,7 @@ export function ProtocolAuthNavigator() {
   return (
     <ProtocolStack.Navigator screenOptions={HIDDEN}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
-      <ProtocolStack.Screen name="commonWeb" component={CommonWeb as React.ComponentType} />
+      <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
   )
 }
@@ -108,6 +115,56 @@ const FLOW_NAVIGATORS: Record<Flow, React.ComponentType> = {
   main: MainNavigator,
 }
 
+/** The flow the store's consent, guide, session and profile values call for. */
+export function flowOf({ authStore, launchStore }: RootStore): Flow {
+  return decideFlow({
+    protocol: authStore.protocol,
+    launch: launchStore.launch,
+    token: authStore.token,
+    sex: authStore.sex,
+    city: authStore.city,
+  })
+}
+
+// The first screen of each gate; the main flow's tab bar and home tab come with the start bundle.
+const FLOW_FIRST_SCREENS: Record<Flow, ScreenComponent[]> = {
+  protocol: [ProtocolAuthScreen],
+  launch: [LaunchScreen],
+  profile: [ProfileRegisterScreen],
+  main: [],
+}
+
+const MAIN_ROUTES = new Map<string, ScreenComponent>(
+  [
+    ...RouteHomeList,
+    ...RouteMineList,
+    ...RouterMoment,
+    { name: 'login', component: Login },
+    { name: 'register', component: Register },
+  ].map((r) => [r.name, r.component]),
+)
+
+type AnyState = NavigationState | PartialState<NavigationState>
+
+function routeNames(state: AnyState | undefined): string[] {
+  return (state?.routes ?? []).flatMap((r) => [r.name, ...routeNames(r.state as AnyState)])
+}
+
+/**
+ * Loads the code of the first screen `flow` shows, and of the routes of a restored navigation
+ * state, so that the first frame already draws them. Never fails: a screen whose code did not
+ * load offers its own retry.
+ */
+export function preloadFlow(flow: Flow, state?: AnyState): Promise<void> {
+  const screens = [
+    ...FLOW_FIRST_SCREENS[flow],
+    ...routeNames(state).map((name) => MAIN_ROUTES.get(name)),
+  ]
+  return Promise.all(screens.map((s) => s?.preload?.().catch(() => undefined))).then(
+    () => undefined,
+  )
+}
+
 export interface RootNavigatorProps {
   initialStateFor?: (flow: Flow) => NavigationState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
@@ -118,14 +175,7 @@ export const RootNavigator = observer(function RootNavigator({
   initialStateFor,
   onStateChange,
 }: RootNavigatorProps) {
-  const { authStore, launchStore } = useStores()
-  const flow = decideFlow({
-    protocol: authStore.protocol,
-    launch: launchStore.launch,
-    token: authStore.token,
-    sex: authStore.sex,
-    city: authStore.city,
-  })
+  const flow = flowOf(useStores())
   const FlowNavigator = FLOW_NAVIGATORS[flow]
   return (
     // a new flow's navigator replaces the old one and starts afresh at its first route
