@@ -4,6 +4,7 @@ import Modal from 'react-native-modal'
 
 import { toast } from '../../components'
 import { ComplaintView } from '../../components/ComplaintView'
+import { preloadThread } from '../../navigation/preloadScreens'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -51,6 +52,8 @@ export function HomeGetMessageAlertView({
       backdropOpacity={0.4}
       swipeDirection="down"
       onSwipeComplete={onPressClose}
+      // once the card is in, while the scrip is read: the thread opens without a download
+      onModalShow={onPressReply ? preloadThread : undefined}
       style={styles.modal}
     >
       <ImageBackground source={home_man_card()} style={styles.card} imageStyle={styles.cardImage}>
