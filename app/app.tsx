@@ -9,6 +9,7 @@ import {
   useNavigationPersistence,
 } from './navigation/navigationUtilities'
 import { flowOf, preloadFlow, RootNavigator } from './navigation/RootNavigator'
+import { afterFirstPaint } from './utils/afterFirstPaint'
 import { queryDeviceValues } from './utils/device'
 
 export const NAVIGATION_STATE = 'NAVIGATION_STATE'
@@ -21,7 +22,6 @@ export function App() {
   const { initialStateFor, onNavigationStateChange } = useNavigationPersistence(NAVIGATION_STATE)
 
   useEffect(() => {
-    queryDeviceValues()
     void setupRootStore().then(async (store) => {
       // the first screen's code, asked for as soon as the store says which flow comes, so that
       // the first frame draws the screen itself
@@ -32,6 +32,9 @@ export function App() {
     // once, at start
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // the device's address and name go with requests, none of which the first screen sends
+  useEffect(() => (rootStore ? afterFirstPaint(queryDeviceValues) : undefined), [rootStore])
 
   if (!rootStore) return null
 
