@@ -24,4 +24,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ]
 
+// A module runs when its value is first used, not when a module importing it runs: the first
+// screen runs only what it draws (on phones, where the bundle is one file, this is the main gain).
+const expoTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args)
+  return { ...options, transform: { ...options.transform, inlineRequires: true } }
+}
+
 module.exports = config

@@ -1,3 +1,5 @@
+import './components/siblingInsets'
+
 import React, { useEffect, useState } from 'react'
 import { RootSiblingParent } from 'react-native-root-siblings'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'

@@ -1,22 +1,14 @@
-import { createElement, type ReactNode } from 'react'
+import './siblingInsets'
+
+import { createElement } from 'react'
 import { Dimensions } from 'react-native'
-import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings'
+import RootSiblings from 'react-native-root-siblings'
 import { ToastContainer } from 'react-native-root-toast'
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
 import { ToastBody, toastContainerStyles, type ToastLook } from './ToastBody'
 
 /** Display time of every toast unless a caller gives another. */
 export const TOAST_DURATION = 2000
-
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
-
-// root-toast draws each toast in a safe-area view, which on web reads the insets context and
-// throws outside a provider. Siblings render beside the app's tree, above its provider, so each
-// one gets the context here; on phones the view is native and the value goes unread.
-setSiblingWrapper((sibling: ReactNode) =>
-  createElement(SafeAreaInsetsContext.Provider, { value: NO_INSETS }, sibling),
-)
 
 // Toasts that show at the same time stack downwards instead of covering each other.
 const slotsInUse = new Set<number>()
