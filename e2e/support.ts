@@ -48,8 +48,15 @@ export interface AppPage {
   page: Page
 }
 
-/** A fresh phone: its own storage, 375×812, touch, zh-CN. */
-export async function openApp(path = '/', seed?: Record<string, unknown>): Promise<AppPage> {
+/**
+ * A fresh phone: its own storage, 375×812, touch, zh-CN. `beforeLoad` sees the page before the app
+ * starts loading (to watch its requests, say).
+ */
+export async function openApp(
+  path = '/',
+  seed?: Record<string, unknown>,
+  beforeLoad?: (page: Page) => void,
+): Promise<AppPage> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -61,6 +68,7 @@ export async function openApp(path = '/', seed?: Record<string, unknown>): Promi
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`))
   if (seed) await seedStorage(context, seed)
+  beforeLoad?.(page)
   await page.goto(APP_URL + path)
   return { context, page }
 }
@@ -180,9 +188,10 @@ export async function createUser(
 export async function openAppAs(
   user: TestUser | null,
   profile: { sex?: string; city?: string } = { sex: '男', city: '杭州市' },
+  beforeLoad?: (page: Page) => void,
 ): Promise<AppPage> {
   const authStore: Record<string, unknown> = { protocol: '1' }
   if (user)
     Object.assign(authStore, { token: user.token, id: user.id, nickName: user.nickname }, profile)
-  return openApp('/', { root: { authStore }, isLaunched: true })
+  return openApp('/', { root: { authStore }, isLaunched: true }, beforeLoad)
 }
