@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native'
+import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
@@ -144,10 +140,14 @@ const MAIN_ROUTES = new Map<string, ScreenComponent>(
   ].map((r) => [r.name, r.component]),
 )
 
-type AnyState = NavigationState | PartialState<NavigationState>
-
-function routeNames(state: AnyState | undefined): string[] {
-  return (state?.routes ?? []).flatMap((r) => [r.name, ...routeNames(r.state as AnyState)])
+/** The route names in a restored state, of any shape storage may hand back. */
+function routeNames(state: unknown): string[] {
+  const routes = (state as { routes?: unknown } | null | undefined)?.routes
+  if (!Array.isArray(routes)) return []
+  return routes.flatMap((route: unknown) => {
+    const { name, state: nested } = (route ?? {}) as { name?: unknown; state?: unknown }
+    return typeof name === 'string' ? [name, ...routeNames(nested)] : []
+  })
 }
 
 /**
@@ -155,7 +155,7 @@ function routeNames(state: AnyState | undefined): string[] {
  * state, so that the first frame already draws them. Never fails: a screen whose code did not
  * load offers its own retry.
  */
-export function preloadFlow(flow: Flow, state?: AnyState): Promise<void> {
+export function preloadFlow(flow: Flow, state?: unknown): Promise<void> {
   const screens = [
     ...FLOW_FIRST_SCREENS[flow],
     ...routeNames(state).map((name) => MAIN_ROUTES.get(name)),
