@@ -24,4 +24,30 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ]
 
+// A module runs when its value is first used, not when a module importing it runs: the first
+// screen runs only what it draws (on phones, where the bundle is one file, this is the main gain).
+// The reply thread and its libraries are the exception: they run as a whole when the thread's area
+// loads, which happens ahead of the tap that opens it (app/navigation/preloadScreens.ts), rather
+// than piece by piece while the thread is first drawn.
+const WHOLE_ON_LOAD = [
+  'app/screens/letters/',
+  'node_modules/react-native-gifted-chat/',
+  'node_modules/react-native-reanimated/',
+  'node_modules/react-native-worklets/',
+  'node_modules/react-native-gesture-handler/',
+  'node_modules/react-native-keyboard-controller/',
+  'node_modules/react-native-zoom-reanimated/',
+  'node_modules/@expo/react-native-action-sheet/',
+].map((dir) => path.join(__dirname, dir))
+// Metro asks `file in blockList` for each file it transforms
+const blockList = new Proxy(
+  {},
+  { has: (_, file) => typeof file === 'string' && WHOLE_ON_LOAD.some((d) => file.startsWith(d)) },
+)
+const expoTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args)
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } }
+}
+
 module.exports = config

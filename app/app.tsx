@@ -1,3 +1,5 @@
+import './components/siblingInsets'
+
 import React, { useEffect, useState } from 'react'
 import { RootSiblingParent } from 'react-native-root-siblings'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
@@ -9,7 +11,8 @@ import {
   useBackButtonHandler,
   useNavigationPersistence,
 } from './navigation/navigationUtilities'
-import { RootNavigator } from './navigation/RootNavigator'
+import { flowOf, preloadFlow, RootNavigator } from './navigation/RootNavigator'
+import { afterFirstPaint } from './utils/afterFirstPaint'
 import { queryDeviceValues } from './utils/device'
 import { installModalIsolation } from './utils/modalIsolation'
 import * as storage from './utils/storage'
@@ -22,14 +25,24 @@ export function App() {
   // a reset from the error screen starts the screens afresh, without the restored state
   const [attempt, setAttempt] = useState(0)
   useBackButtonHandler(canExit)
-  const { initialStateFor, onNavigationStateChange, isRestored } =
-    useNavigationPersistence(NAVIGATION_STATE)
+  // the saved navigation is read alongside the store; only the store gates the first screen
+  const { initialStateFor, onNavigationStateChange } = useNavigationPersistence(NAVIGATION_STATE)
 
   useEffect(() => {
     installModalIsolation()
-    queryDeviceValues()
-    setupRootStore().then(setRootStore)
+    void setupRootStore().then(async (store) => {
+      // the first screen's code, asked for as soon as the store says which flow comes, so that
+      // the first frame draws the screen itself
+      const flow = flowOf(store)
+      await preloadFlow(flow, initialStateFor(flow))
+      setRootStore(store)
+    })
+    // once, at start
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // the device's address and name go with requests, none of which the first screen sends
+  useEffect(() => (rootStore ? afterFirstPaint(queryDeviceValues) : undefined), [rootStore])
 
   const startAfresh = () => {
     // the state that led to the error is not restored again
@@ -37,7 +50,7 @@ export function App() {
     setAttempt((n) => n + 1)
   }
 
-  if (!rootStore || !isRestored) return null
+  if (!rootStore) return null
 
   return (
     <RootSiblingParent>

@@ -59,6 +59,8 @@ export interface AppPage {
 export interface OpenOptions {
   /** count the page's live timers and window listeners, for `liveHandles` */
   countHandles?: boolean
+  /** sees the page before the app starts loading (to watch its requests, say) */
+  beforeLoad?: (page: Page) => void
 }
 
 const consoleLines = new WeakMap<Page, string[]>()
@@ -89,6 +91,7 @@ export async function openApp(
   })
   if (options.countHandles) await context.addInitScript(countHandles)
   if (seed) await seedStorage(context, seed)
+  options.beforeLoad?.(page)
   await page.goto(APP_URL + path)
   return { context, page }
 }

@@ -1,6 +1,7 @@
-import { createElement, type ReactNode } from 'react'
-import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings'
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
+import './siblingInsets'
+
+import { createElement } from 'react'
+import RootSiblings from 'react-native-root-siblings'
 
 import type { ToastLook } from './ToastBody'
 import { ToastLayer } from './ToastLayer'
@@ -9,14 +10,6 @@ import { currentToasts, showToast, subscribeToasts, type ToastRequest } from './
 
 /** Display time of every toast unless a caller gives another. */
 export const TOAST_DURATION = 2000
-
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
-
-// Siblings render beside the app's tree, above its safe-area provider; on the web a safe-area
-// view throws outside one, so each sibling gets the context here.
-setSiblingWrapper((sibling: ReactNode) =>
-  createElement(SafeAreaInsetsContext.Provider, { value: NO_INSETS }, sibling),
-)
 
 // The root toast layer is a sibling of the app while any toast is up. Dialogs draw their own
 // layer (see ToastLayer), which takes over while it is the topmost.

@@ -7,21 +7,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
-import { useStores } from '../models'
-import { LaunchScreen } from '../screens/launch/LaunchScreen'
-import { ProtocolAuthScreen } from '../screens/launch/ProtocolAuthScreen'
-import { CommonWeb } from '../screens/web/CommonWeb'
+import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import {
+  CommonWeb,
+  LaunchScreen,
   Login,
   PrifileCityScreen,
   ProfileRegisterScreen,
+  ProtocolAuthScreen,
   Register,
   RouteDevList,
   RouteHomeList,
+  RouteMineList,
+  RouterMoment,
+  type ScreenComponent,
 } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
 
@@ -36,7 +39,7 @@ export function ProtocolAuthNavigator() {
   return (
     <ProtocolStack.Navigator screenOptions={HIDDEN}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
-      <ProtocolStack.Screen name="commonWeb" component={CommonWeb as React.ComponentType} />
+      <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
   )
 }
@@ -122,6 +125,60 @@ const FLOW_NAVIGATORS: Record<Flow, React.ComponentType> = {
   main: MainNavigator,
 }
 
+/** The flow the store's consent, guide, session and profile values call for. */
+export function flowOf({ authStore, launchStore }: RootStore): Flow {
+  return decideFlow({
+    protocol: authStore.protocol,
+    launch: launchStore.launch,
+    token: authStore.token,
+    sex: authStore.sex,
+    city: authStore.city,
+  })
+}
+
+// The first screen of each gate; the main flow's tab bar and home tab come with the start bundle.
+const FLOW_FIRST_SCREENS: Record<Flow, ScreenComponent[]> = {
+  protocol: [ProtocolAuthScreen],
+  launch: [LaunchScreen],
+  profile: [ProfileRegisterScreen],
+  main: [],
+}
+
+const MAIN_ROUTES = new Map<string, ScreenComponent>(
+  [
+    ...RouteHomeList,
+    ...RouteMineList,
+    ...RouterMoment,
+    { name: 'login', component: Login },
+    { name: 'register', component: Register },
+  ].map((r) => [r.name, r.component]),
+)
+
+/** The route names in a restored state, of any shape storage may hand back. */
+function routeNames(state: unknown): string[] {
+  const routes = (state as { routes?: unknown } | null | undefined)?.routes
+  if (!Array.isArray(routes)) return []
+  return routes.flatMap((route: unknown) => {
+    const { name, state: nested } = (route ?? {}) as { name?: unknown; state?: unknown }
+    return typeof name === 'string' ? [name, ...routeNames(nested)] : []
+  })
+}
+
+/**
+ * Loads the code of the first screen `flow` shows, and of the routes of a restored navigation
+ * state, so that the first frame already draws them. Never fails: a screen whose code did not
+ * load offers its own retry.
+ */
+export function preloadFlow(flow: Flow, state?: unknown): Promise<void> {
+  const screens = [
+    ...FLOW_FIRST_SCREENS[flow],
+    ...routeNames(state).map((name) => MAIN_ROUTES.get(name)),
+  ]
+  return Promise.all(screens.map((s) => s?.preload?.().catch(() => undefined))).then(
+    () => undefined,
+  )
+}
+
 export interface RootNavigatorProps {
   initialStateFor?: (flow: Flow) => InitialState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
@@ -132,14 +189,7 @@ export const RootNavigator = observer(function RootNavigator({
   initialStateFor,
   onStateChange,
 }: RootNavigatorProps) {
-  const { authStore, launchStore } = useStores()
-  const flow = decideFlow({
-    protocol: authStore.protocol,
-    launch: launchStore.launch,
-    token: authStore.token,
-    sex: authStore.sex,
-    city: authStore.city,
-  })
+  const flow = flowOf(useStores())
   const FlowNavigator = FLOW_NAVIGATORS[flow]
   return (
     // a new flow's navigator replaces the old one and starts afresh at its first route

@@ -69,36 +69,39 @@ interface SavedNavigation {
   state: InitialState
 }
 
+/** The saved navigation as read from storage: empty until the read has finished. */
+interface NavigationRead {
+  saved?: SavedNavigation
+}
+
+function readSavedNavigation(key: string): NavigationRead {
+  const read: NavigationRead = {}
+  storage
+    .load<unknown>(key)
+    .then((value) => {
+      const record = value as Partial<SavedNavigation> | null
+      const state = validRestoredState(record?.state)
+      if (state && typeof record?.flow === 'string') read.saved = { flow: record.flow, state }
+      // what cannot be restored is forgotten, so the next start does not meet it again
+      else if (value !== null) void storage.remove(key)
+    })
+    .catch(() => undefined)
+  return read
+}
+
 /**
  * Keeps the main screens' navigation state under `key`. The saved state belongs to the flow that
  * was showing, so it is only handed back while that same flow is shown again.
+ *
+ * Reading it starts at once and never holds up the first screen: a state that has not been read
+ * by the time the navigator is drawn is not applied (the read is quicker than the store's in
+ * practice, since it starts first and does less).
  */
 export function useNavigationPersistence(key: string) {
-  const [saved, setSaved] = useState<SavedNavigation | null>(null)
-  const [isRestored, setIsRestored] = useState(false)
+  const [read] = useState(() => readSavedNavigation(key))
 
-  useEffect(() => {
-    let alive = true
-    storage
-      .load<unknown>(key)
-      .then((value) => {
-        const record = value as Partial<SavedNavigation> | null
-        const state = validRestoredState(record?.state)
-        if (state && typeof record?.flow === 'string') {
-          if (alive) setSaved({ flow: record.flow, state })
-        } else if (value !== null) {
-          // what cannot be restored is forgotten, so the next start does not meet it again
-          void storage.remove(key)
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => alive && setIsRestored(true))
-    return () => {
-      alive = false
-    }
-  }, [key])
-
-  const initialStateFor = (flow: string) => (saved?.flow === flow ? saved.state : undefined)
+  const initialStateFor = (flow: string) =>
+    read.saved?.flow === flow ? read.saved.state : undefined
 
   const onNavigationStateChange = (flow: string, state: NavigationState | undefined) => {
     // the gates before the main screens always start afresh: the consent dialog, for one, is
@@ -108,5 +111,5 @@ export function useNavigationPersistence(key: string) {
     storage.save(key, { flow, state }).catch(() => undefined)
   }
 
-  return { initialStateFor, onNavigationStateChange, isRestored }
+  return { initialStateFor, onNavigationStateChange }
 }

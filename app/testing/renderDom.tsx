@@ -20,6 +20,19 @@ export async function settle(ms = 50) {
   await act(async () => new Promise((resolve) => setTimeout(resolve, ms)))
 }
 
+/**
+ * jsdom runs no CSS animations, so their end never comes; the platform's modal shows itself (and
+ * takes the dialog role) only at the end of its fade-in.
+ */
+export async function endAnimations() {
+  await act(async () => {
+    for (const el of Array.from(document.body.querySelectorAll('div'))) {
+      if (el.className.includes('animationKeyframes'))
+        el.dispatchEvent(new Event('animationend', { bubbles: true }))
+    }
+  })
+}
+
 export async function cleanupDom() {
   for (const { root, host } of mounted) {
     await act(async () => root.unmount())

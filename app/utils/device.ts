@@ -4,9 +4,8 @@
 import * as Application from 'expo-application'
 import Constants, { ExecutionEnvironment } from 'expo-constants'
 import * as Crypto from 'expo-crypto'
-import * as Device from 'expo-device'
 
-import { queryIpAddress, queryPlatformId } from './deviceInfo'
+import { queryDeviceName, queryIpAddress, queryPlatformId } from './deviceInfo'
 import { MAX_DEVICE_VALUE_LENGTH } from './headerValue'
 import { log } from './log'
 import { loadString, saveString } from './storage'
@@ -42,9 +41,12 @@ export function queryDeviceValues(): Promise<void> {
     },
     (e: unknown) => log.warn('device: IP address query failed', e),
   )
-  const nameQuery = Promise.resolve().then(() => {
-    if (Device.deviceName) values.deviceName = Device.deviceName
-  })
+  const nameQuery = queryDeviceName().then(
+    (name) => {
+      if (name) values.deviceName = name
+    },
+    (e: unknown) => log.warn('device: device name query failed', e),
+  )
   return Promise.all([ipQuery, nameQuery, loadUniqueId()]).then(() => undefined)
 }
 

@@ -1,5 +1,6 @@
 // Android side of device.ts.
 import * as Application from 'expo-application'
+import * as Device from 'expo-device'
 import * as Network from 'expo-network'
 
 export function queryIpAddress(): Promise<string | undefined> {
@@ -9,4 +10,8 @@ export function queryIpAddress(): Promise<string | undefined> {
 /** ANDROID_ID: stable per app signing key, user and device. */
 export async function queryPlatformId(): Promise<string | undefined> {
   return Application.getAndroidId() || undefined
+}
+
+export async function queryDeviceName(): Promise<string | undefined> {
+  return Device.deviceName ?? undefined
 }

@@ -13,3 +13,12 @@ export async function queryIpAddress(): Promise<string | undefined> {
 export async function queryPlatformId(): Promise<string | undefined> {
   return undefined
 }
+
+/**
+ * The browser's name for the device. expo-device's web module reads the user agent as it loads
+ * (tens of milliseconds on a slow phone), so it is fetched only now, after the first screen.
+ */
+export async function queryDeviceName(): Promise<string | undefined> {
+  const Device = await import('expo-device')
+  return Device.deviceName ?? undefined
+}

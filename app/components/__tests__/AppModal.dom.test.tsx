@@ -2,7 +2,14 @@ import { act, useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
 import { HomeProtocolModal } from '../../screens/launch/HomeProtocolModal'
-import { byRole, cleanupDom, React, renderDom, settle } from '../../testing/renderDom'
+import {
+  byRole,
+  cleanupDom,
+  endAnimations,
+  React,
+  renderDom,
+  settle,
+} from '../../testing/renderDom'
 import { installModalIsolation } from '../../utils/modalIsolation'
 import { AppModal } from '../AppModal'
 
@@ -25,6 +32,7 @@ it('draws the consent dialog without a React or animation complaint, and Escape 
     />,
   )
   await settle(400)
+  await endAnimations()
   const said = [...errors.mock.calls, ...warnings.mock.calls].map((c) => String(c[0]))
   expect(said.filter((s) => /element\.ref|useNativeDriver/.test(s))).toEqual([])
 

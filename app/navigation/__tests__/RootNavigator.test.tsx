@@ -4,7 +4,7 @@ import React from 'react'
 import type { RootStoreSnapshotIn } from '../../models'
 import { renderWithStore } from '../../testing/renderWithStore'
 import { getActiveRouteName, navigate, navigationRef } from '../navigationUtilities'
-import { RootNavigator } from '../RootNavigator'
+import { preloadFlow, RootNavigator } from '../RootNavigator'
 
 const SIGNED_OUT: RootStoreSnapshotIn = { authStore: { protocol: '1' }, launchStore: {} }
 
@@ -72,5 +72,14 @@ describe('RootNavigator', () => {
     expect(activeRoute()).toBe('home')
     await act(async () => navigate('mineAboutScreen'))
     expect(activeRoute()).toBe('mineAboutScreen')
+  })
+
+  it.each<[string, unknown]>([
+    ['routes that are not a list', { routes: 'x' }],
+    ['routes without names', { routes: [null, 5, { name: 3 }] }],
+    ['a nested state of the wrong shape', { routes: [{ name: 'main', state: { routes: {} } }] }],
+    ['no record at all', 'text'],
+  ])('loads the first screen ahead whatever the restored state holds: %s', async (_, state) => {
+    await expect(preloadFlow('main', state)).resolves.toBeUndefined()
   })
 })

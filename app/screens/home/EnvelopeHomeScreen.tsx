@@ -85,12 +85,15 @@ export function EnvelopeHomeScreen() {
           <HomeEnvelopeItem type={1} onPress={draw} />
         </View>
       </ScrollView>
-      <HomeGetMessageAlertView
-        isVisible={dialogShown}
-        data={drawn}
-        onPressClose={closeDialog}
-        onPressReply={reply}
-      />
+      {/* drawn from the first scrip on: the tab's first frame has no use for the dialog */}
+      {drawn ? (
+        <HomeGetMessageAlertView
+          isVisible={dialogShown}
+          data={drawn}
+          onPressClose={closeDialog}
+          onPressReply={reply}
+        />
+      ) : null}
       <BottomMessage message={bottom.message} onPress={bottom.clear} />
       <LoadingView isVisible={busy} />
     </ImageBackground>

@@ -12,6 +12,7 @@ import {
 import { toast } from '../../components'
 import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
+import { preloadThread } from '../../navigation/preloadScreens'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -61,6 +62,8 @@ export function HomeGetMessageAlertView({
       backdropOpacity={0.4}
       swipeDirection="down"
       onSwipeComplete={onPressClose}
+      // once the card is in, while the scrip is read: the thread opens without a download
+      onModalShow={onPressReply ? preloadThread : undefined}
       style={styles.modal}
     >
       <ImageBackground source={home_man_card()} style={styles.card} imageStyle={styles.cardImage}>

@@ -6,6 +6,7 @@ import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
 import type { Envelope, LetterRecord } from '../../services/api'
+import { afterFirstPaint } from '../../utils/afterFirstPaint'
 import { Analytics } from '../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
 import { log } from '../../utils/log'
@@ -37,22 +38,29 @@ export function usePutInSucceeded(show: (text: string) => void) {
 
 /**
  * Client-wide set-ups that live with the home tab: analytics, the push listener and the WeChat
- * registration (which payment and the circle's share rely on later).
+ * registration (which payment and the circle's share rely on later). None of them is needed to
+ * draw the tab, so they run once it is on view.
  */
 export function useClientSetup() {
   const { authStore } = useStores()
   const navigation = useHomeNavigation()
 
   useEffect(() => {
-    Analytics.init()
-    Analytics.eventWithAttributes('home_load', { sex: authStore.sex ?? '' })
-    const removePushListener = addNotificationListener((event) =>
-      handleHomeNotification(event, (url) => navigation.navigate('commonWeb', { url })),
-    )
-    wechat
-      .registerApp(config.wechatAppId)
-      .catch((error: unknown) => log.warn('WeChat registration failed', error))
-    return removePushListener
+    let removePushListener: (() => void) | undefined
+    const cancel = afterFirstPaint(() => {
+      Analytics.init()
+      Analytics.eventWithAttributes('home_load', { sex: authStore.sex ?? '' })
+      removePushListener = addNotificationListener((event) =>
+        handleHomeNotification(event, (url) => navigation.navigate('commonWeb', { url })),
+      )
+      wechat
+        .registerApp(config.wechatAppId)
+        .catch((error: unknown) => log.warn('WeChat registration failed', error))
+    })
+    return () => {
+      cancel()
+      removePushListener?.()
+    }
     // once per screen: the set-ups read the store as it is when the tab is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

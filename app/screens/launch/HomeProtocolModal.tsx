@@ -1,8 +1,8 @@
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Modal, StyleSheet, Text, View } from 'react-native'
 
 import { Button } from '../../components'
-import { AppModal } from '../../components/AppModal'
+import { ModalToastLayer } from '../../components/ModalToastLayer'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -14,7 +14,13 @@ export interface HomeProtocolModalProps {
   comfirePress: () => void
 }
 
-/** The consent dialog over the consent screen; it only closes by the user's choice. */
+const stay = () => undefined
+
+/**
+ * The consent dialog over the consent screen; it only closes by the user's choice. The platform's
+ * own modal draws it: it is a new user's first screen, and the sheet library (with its animation
+ * library) would only slow that screen down.
+ */
 export function HomeProtocolModal({
   isVisible,
   readPress,
@@ -22,58 +28,71 @@ export function HomeProtocolModal({
   comfirePress,
 }: HomeProtocolModalProps) {
   return (
-    // only the user's choice closes it: no Escape, no back, no backdrop
-    <AppModal
-      isVisible={isVisible}
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // neither the backdrop, Escape nor the back button closes it
+      onRequestClose={stay}
       accessibilityLabel="服务协议和隐私政策"
-      backdropOpacity={0.4}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      style={styles.modal}
     >
-      <View style={styles.box}>
-        <View style={styles.titleBand}>
-          <Text style={styles.title}>服务协议和隐私政策</Text>
-        </View>
-        <View style={styles.textBlock}>
-          <Text style={styles.text}>
-            {
-              '请您务必认真阅读、充分理解"服务协议" 和 "隐私政策" 各条款,包括但不限于:为了向你提供数据、分享等服务所要获取的权限信息。\n'
-            }
-            {'您可以阅读'}
-            <Text style={styles.link} onPress={readPress} accessibilityRole="link">
-              《服务协议》
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          // in the browser the opening dialog takes the focus as a whole, rather than the first
+          // link drawing a focus ring before anyone has touched it
+          tabIndex={-1}
+        >
+          <View style={styles.titleBand}>
+            <Text style={styles.title}>服务协议和隐私政策</Text>
+          </View>
+          <View style={styles.textBlock}>
+            <Text style={styles.text}>
+              {
+                '请您务必认真阅读、充分理解"服务协议" 和 "隐私政策" 各条款,包括但不限于:为了向你提供数据、分享等服务所要获取的权限信息。\n'
+              }
+              {'您可以阅读'}
+              <Text style={styles.link} onPress={readPress} accessibilityRole="link">
+                《服务协议》
+              </Text>
+              {'和'}
+              <Text style={styles.link} onPress={protocolPress} accessibilityRole="link">
+                《隐私政策》
+              </Text>
+              {
+                '了解详细信息。如您同意,请点击“同意”开始接受我们的服务,如不同意,很遗憾我们无法为您提供服务'
+              }
             </Text>
-            {'和'}
-            <Text style={styles.link} onPress={protocolPress} accessibilityRole="link">
-              《隐私政策》
-            </Text>
-            {
-              '了解详细信息。如您同意,请点击“同意”开始接受我们的服务,如不同意,很遗憾我们无法为您提供服务'
-            }
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.buttons}>
-          <Button
-            style={styles.button}
-            textStyle={[styles.buttonText, styles.refuse]}
-            text="不同意"
-          />
-          <Button
-            style={styles.button}
-            textStyle={[styles.buttonText, styles.agree]}
-            text="同意"
-            onPress={comfirePress}
-          />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <Button
+              style={styles.button}
+              textStyle={[styles.buttonText, styles.refuse]}
+              text="不同意"
+            />
+            <Button
+              style={styles.button}
+              textStyle={[styles.buttonText, styles.agree]}
+              text="同意"
+              onPress={comfirePress}
+            />
+          </View>
         </View>
       </View>
-    </AppModal>
+      <ModalToastLayer />
+    </Modal>
   )
 }
 
 const styles = StyleSheet.create({
-  modal: { alignItems: 'center', justifyContent: 'center', margin: 0 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   box: {
     width: getW(295),
     height: getH(280),
@@ -81,6 +100,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     overflow: 'hidden',
+    // the box takes the focus only to hold it for its controls: a solid style of width 0
+    // replaces the browser's focus ring around it
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   titleBand: {
     width: getW(295),

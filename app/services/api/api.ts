@@ -1,7 +1,8 @@
 // The service client and every service operation. An Api is cheap and
 // short-lived: build one per action (or per draw) so it carries the token and device values
 // current at that moment.
-import { type ApiResponse, type ApisauceInstance, create } from 'apisauce'
+import type * as Apisauce from 'apisauce'
+import type { ApiResponse, ApisauceInstance } from 'apisauce'
 import { Platform } from 'react-native'
 
 import { config as appConfig } from '../../config'
@@ -11,6 +12,7 @@ import { getDeviceValues, getUniqueId, getVersionHeader } from '../../utils/devi
 import { headerValue, MAX_DEVICE_VALUE_LENGTH, MAX_TOKEN_LENGTH } from '../../utils/headerValue'
 import { log } from '../../utils/log'
 import { type GeneralApiProblem, getGeneralApiProblem } from './apiProblem'
+import { loadHttpLibrary } from './httpLibrary'
 import { camelizeKeys } from './keyTransform'
 import type {
   Account,
@@ -128,43 +130,64 @@ function isUserRecord(value: unknown): value is UserRecord {
   return isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string'
 }
 
+let httpLibrary: Promise<typeof Apisauce> | undefined
+
+function httpLibraryOnce(): Promise<typeof Apisauce> {
+  httpLibrary ??= Promise.resolve()
+    .then(loadHttpLibrary)
+    .catch((error: unknown) => {
+      // a failed download is tried again by the next request
+      httpLibrary = undefined
+      throw error
+    })
+  return httpLibrary
+}
+
+/** An HTTP client with these headers, made once the library is there. */
+async function createClient({ url, timeout }: ApiConfig, headers: Record<string, string>) {
+  const { create } = await httpLibraryOnce()
+  const client = create({ baseURL: url, timeout, headers })
+  client.addResponseTransform(transformReply)
+  client.addMonitor(signOutOnUnauthorized)
+  return client
+}
+
 export class Api {
-  apisauce!: ApisauceInstance
   config: ApiConfig
+  private headers!: Record<string, string>
+  private client: Promise<ApisauceInstance> | undefined
+
+  /** The HTTP client with the headers of the last `setup`, made at the first request after it. */
+  private http = () => (this.client ??= createClient(this.config, this.headers))
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     this.config = config
     this.setup()
   }
 
-  /** (Re)creates the HTTP client with the token and device values as they are now. */
+  /** Takes the token and device values as they are now for every later request. */
   setup() {
     const device = getDeviceValues()
-    this.apisauce = create({
-      baseURL: this.config.url,
-      timeout: this.config.timeout,
-      headers: {
-        Accept: 'application/json;charset=utf-8',
-        token: headerValue(getAuthData().token, MAX_TOKEN_LENGTH),
-        ipaddress: headerValue(device.ip, MAX_DEVICE_VALUE_LENGTH),
-        uniqueID: headerValue(getUniqueId(), MAX_DEVICE_VALUE_LENGTH),
-        version: headerValue(getVersionHeader(), MAX_DEVICE_VALUE_LENGTH),
-        macaddress: headerValue(device.mac, MAX_DEVICE_VALUE_LENGTH),
-        deviceName: headerValue(device.deviceName, MAX_DEVICE_VALUE_LENGTH),
-        os: Platform.OS.toLowerCase(),
-      },
-    })
-    this.apisauce.addResponseTransform(transformReply)
-    this.apisauce.addMonitor(signOutOnUnauthorized)
+    this.headers = {
+      Accept: 'application/json;charset=utf-8',
+      token: headerValue(getAuthData().token, MAX_TOKEN_LENGTH),
+      ipaddress: headerValue(device.ip, MAX_DEVICE_VALUE_LENGTH),
+      uniqueID: headerValue(getUniqueId(), MAX_DEVICE_VALUE_LENGTH),
+      version: headerValue(getVersionHeader(), MAX_DEVICE_VALUE_LENGTH),
+      macaddress: headerValue(device.mac, MAX_DEVICE_VALUE_LENGTH),
+      deviceName: headerValue(device.deviceName, MAX_DEVICE_VALUE_LENGTH),
+      os: Platform.OS.toLowerCase(),
+    }
+    this.client = undefined
   }
 
   private async post<T>(path: string, body?: object): Promise<Envelope<T>> {
-    const reply = await this.apisauce.post<unknown>(path, body)
+    const reply = await (await this.http()).post<unknown>(path, body)
     return readEnvelope<T>(path, reply, true)
   }
 
   private async postWithoutData(path: string, body: object): Promise<EnvelopeWithoutData> {
-    const reply = await this.apisauce.post<unknown>(path, body)
+    const reply = await (await this.http()).post<unknown>(path, body)
     return readEnvelope(path, reply, false)
   }
 
@@ -173,7 +196,7 @@ export class Api {
    * numeric code (an HTTP 401 or 5xx, a body that is not an envelope) is a failed request.
    */
   private async postChecked(path: string, body: object): Promise<EnvelopeWithoutData> {
-    const reply = await this.apisauce.post<unknown>(path, body)
+    const reply = await (await this.http()).post<unknown>(path, body)
     const envelope = readEnvelope(path, reply, false)
     const status = reply.status ?? 0
     if (status === 401 || status >= 500 || typeof envelope.code !== 'number') {
@@ -183,14 +206,18 @@ export class Api {
   }
 
   private async postForm<T>(path: string, form: FormData): Promise<Envelope<T>> {
-    const reply = await this.apisauce.post<unknown>(path, form, { headers: MULTIPART_HEADERS })
+    const reply = await (
+      await this.http()
+    ).post<unknown>(path, form, {
+      headers: MULTIPART_HEADERS,
+    })
     return readEnvelope<T>(path, reply, true)
   }
 
   // Lookups that classify failures; no screen calls them.
 
   async getUsers(): Promise<GetUsersResult> {
-    const reply = await this.apisauce.get<unknown>('/users')
+    const reply = await (await this.http()).get<unknown>('/users')
     if (!reply.ok) {
       const problem = getGeneralApiProblem(reply)
       if (problem) return problem
@@ -201,7 +228,7 @@ export class Api {
   }
 
   async getUser(id: number | string): Promise<GetUserResult> {
-    const reply = await this.apisauce.get<unknown>(`/users/${id}`)
+    const reply = await (await this.http()).get<unknown>(`/users/${id}`)
     if (!reply.ok) {
       const problem = getGeneralApiProblem(reply)
       if (problem) return problem

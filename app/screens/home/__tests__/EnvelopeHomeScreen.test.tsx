@@ -44,6 +44,9 @@ async function renderHome(auth: { token?: string; sex?: string } = { token: 't',
 // the tiles' names go on with what they show under the action
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label, { exact: false }))
 
+// the client-wide set-ups run once the tab's first frame is painted
+const painted = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
+
 beforeEach(() => {
   mockNavigate.mockClear()
   jest.restoreAllMocks()
@@ -125,15 +128,21 @@ describe('EnvelopeHomeScreen', () => {
       .spyOn(Analytics, 'init')
       .mockImplementation(() => void listening.push(eventBus.listenerCount('postMessage_suceed')))
     await renderHome()
+    await painted()
     expect(listening).toEqual([1])
   })
 
-  it('starts analytics, registers with WeChat and listens to push while it exists', async () => {
+  it('starts analytics, registers with WeChat and listens to push once on view, while it exists', async () => {
     const init = jest.spyOn(Analytics, 'init')
     const event = jest.spyOn(Analytics, 'eventWithAttributes')
     const register = jest.spyOn(wechat, 'registerApp')
     const view = await renderHome({ token: '', sex: '男' })
+    // none of it is needed to draw the tab
+    expect(init).not.toHaveBeenCalled()
+    expect(register).not.toHaveBeenCalled()
+    expect(pushStandIn.listenerCount()).toBe(0)
 
+    await painted()
     expect(init).toHaveBeenCalledTimes(1)
     expect(event).toHaveBeenCalledWith('home_load', { sex: '男' })
     expect(init.mock.invocationCallOrder[0]).toBeLessThan(event.mock.invocationCallOrder[0])
@@ -181,6 +190,7 @@ describe('EnvelopeHomeScreen', () => {
   ])('%s', async (_, notification, countedUrl, openedUrl) => {
     const event = jest.spyOn(Analytics, 'eventWithAttributes')
     await renderHome()
+    await painted()
     await act(async () => pushStandIn.deliver(notification))
     const pushEvents = event.mock.calls.filter(([name]) => name === 'home_push_web')
     expect(pushEvents).toEqual(

@@ -1,0 +1,1 @@
+export { VideoShowcaseScreen } from './VideoShowcaseScreen'

@@ -1,0 +1,2 @@
+export { LaunchScreen } from './LaunchScreen'
+export { ProtocolAuthScreen } from './ProtocolAuthScreen'

@@ -1,0 +1,1 @@
+export { CommonWeb } from './CommonWeb'

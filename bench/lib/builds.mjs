@@ -1,0 +1,101 @@
+// Builds for the start-up bench: the app's own checkout, an earlier revision of it (extracted with
+// `git archive`), and a bare Expo page of the same Expo version. All of them use this checkout's
+// installed packages through a node_modules link, so nothing is installed twice.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+/** A bare page as Expo's blank template makes it: one screen with one text. */
+export const BARE_TEXT = 'Open up App.js to start working on your app!'
+
+const BARE_FILES = {
+  'package.json': JSON.stringify({ name: 'bare-page', version: '1.0.0', main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'bare-page', slug: 'bare-page', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo'
+
+import App from './App'
+
+registerRootComponent(App)
+`,
+  'App.js': `import { StatusBar } from 'expo-status-bar'
+import { StyleSheet, Text, View } from 'react-native'
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>${BARE_TEXT}</Text>
+      <StatusBar style="auto" />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+})
+`,
+  // its own transform cache, so this build neither reads nor spoils the checkout's
+  'metro.config.js': `const path = require('node:path')
+const { getDefaultConfig } = require('expo/metro-config')
+const { FileStore } = require('@expo/metro/metro-cache')
+
+const config = getDefaultConfig(__dirname)
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })]
+module.exports = config
+`,
+}
+
+/** Writes the bare page's project into `dir`, linked to the checkout's packages. */
+export function makeBareProject(root, dir) {
+  mkdirSync(dir, { recursive: true })
+  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text)
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir')
+  return dir
+}
+
+/** Extracts revision `rev` of the checkout into `dir`, linked to the checkout's packages. */
+export function extractRevision(root, rev, dir) {
+  mkdirSync(dir, { recursive: true })
+  const archive = execFileSync('git', ['archive', '--format=tar', rev], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  })
+  execFileSync('tar', ['-x', '-C', dir], { input: archive })
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir')
+  return dir
+}
+
+/** `expo export` of one platform; yields the output folder. */
+export function exportBundle(project, platform, outDir, env = {}) {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env },
+  })
+  if (res.status !== 0) {
+    process.stderr.write(res.stdout + res.stderr)
+    throw new Error(`expo export --platform ${platform} failed in ${project}`)
+  }
+  return outDir
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, f))
+    .filter((f) => statSync(f).isFile())
+}
+
+/** Total bytes of the Hermes bytecode files of an Android export. */
+export function bytecodeSize(outDir) {
+  return filesUnder(outDir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0)
+}
+
+/** The JavaScript files of a web export, by their path in the served site. */
+export function webScripts(outDir) {
+  return filesUnder(outDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ path: '/' + relative(outDir, f), bytes: readFileSync(f) }))
+}

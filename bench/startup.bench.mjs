@@ -1,0 +1,278 @@
+// Start-up of the web build against a bare Expo page of the same Expo version, in Chromium at 4×
+// CPU throttle, the contenders interleaved with their order rotating each round; then the
+// Android bytecode sizes and the time from tapping "回复" to the reply thread.
+//
+// BENCH_ROUNDS=N changes the number of timed rounds (default 15, after one warm-up round).
+// BENCH_BASELINE=REV adds that git revision of the app as a third contender, built from
+// `git archive`, so that a change can be compared with what came before it in the same run.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+import { startServer } from '../dev-service/src/server.ts'
+import { launch, openPage, scriptsBefore, seen, serveDir } from './lib/browser.mjs'
+import {
+  BARE_TEXT,
+  bytecodeSize,
+  exportBundle,
+  extractRevision,
+  makeBareProject,
+  webScripts,
+} from './lib/builds.mjs'
+import { median } from './lib/measure.mjs'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15)
+const BASELINE = process.env.BENCH_BASELINE
+const CPU_RATE = 4
+
+const CONSENT_TEXT = '服务协议和隐私政策'
+const HOME_TEXT = '获取一张纸条'
+const THREAD = '[data-testid="GC_WRAPPER"]'
+
+const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-startup-'))
+const service = await startServer({
+  port: 0,
+  dbPath: ':memory:',
+  testMode: true,
+  seed: false,
+  logRequests: false,
+  log: () => undefined,
+})
+
+async function call(path, body, token = '') {
+  const res = await fetch(service.url + path, {
+    method: path.startsWith('/__test/') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', token },
+    body: path.startsWith('/__test/') ? undefined : JSON.stringify(body ?? {}),
+  })
+  return res.json()
+}
+
+let nextMobile = 13600000000 + Math.floor(Math.random() * 90000) * 1000
+async function signIn(sex) {
+  const mobile = String(++nextMobile)
+  await call('/index/sendCode', { mobile, type: 'login' })
+  const { data: sent } = await call(`/__test/code?mobile=${mobile}`)
+  const { data } = await call('/index/login', { mobile, code: sent.code })
+  await call('/main/setSex', { sex }, data.token)
+  await call('/main/setCity', { province: '浙江省', city: '杭州市' }, data.token)
+  return { token: data.token, id: data.id, nickName: data.nickname, sex, city: '杭州市' }
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(0)
+const mb = (bytes) => (bytes / 1e6).toFixed(2)
+const ratio = (a, b) => (a / b).toFixed(2) + '×'
+const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length])
+
+/** Rows of [label, value per contender, format]; each app column is followed by its ratio. */
+function table(title, rows, contenders) {
+  const names = contenders.map((c) => c.name)
+  const heads = names.flatMap((n) => (n === 'bare' ? [n] : [n, `${n}/bare`]))
+  console.log(`\n${title}`)
+  console.log(['', ...heads].map((h, i) => (i ? h.padStart(11) : h.padEnd(34))).join(''))
+  for (const [label, values, format] of rows) {
+    const cells = names.flatMap((n) =>
+      n === 'bare'
+        ? [format(values[n])]
+        : [format(values[n]), values.bare ? ratio(values[n], values.bare) : '-'],
+    )
+    console.log([label.padEnd(34), ...cells.map((c) => String(c).padStart(11))].join(''))
+  }
+}
+
+let browser
+const servers = []
+try {
+  // --- builds
+  const contenders = [
+    { name: 'bare', project: makeBareProject(root, join(tmp, 'bare')), text: BARE_TEXT },
+    { name: 'app', project: root },
+  ]
+  if (BASELINE) {
+    contenders.push({ name: 'base', project: extractRevision(root, BASELINE, join(tmp, 'base')) })
+  }
+  for (const c of contenders) {
+    process.stdout.write(`building ${c.name} (web, android)… `)
+    const web = exportBundle(c.project, 'web', join(tmp, `${c.name}-web`), {
+      EXPO_PUBLIC_API_URL: service.url,
+    })
+    c.scripts = new Map(webScripts(web).map((s) => [s.path, s.bytes]))
+    c.totalModules = [...c.scripts.values()].reduce(
+      (n, b) => n + (b.toString('latin1').match(/__d\(function/g)?.length ?? 0),
+      0,
+    )
+    c.bytecode = bytecodeSize(exportBundle(c.project, 'android', join(tmp, `${c.name}-android`)))
+    const server = await serveDir(web)
+    servers.push(server)
+    c.url = server.url
+    console.log('done')
+  }
+  const apps = contenders.filter((c) => c.name !== 'bare')
+
+  // --- users: the returning user draws scrips that the writer puts in
+  const drawer = await signIn('男')
+  const writer = await signIn('女')
+  browser = await launch()
+
+  const authStore = { protocol: '1', ...drawer }
+  const returningSeed = { root: { authStore }, isLaunched: true }
+  {
+    // a returning user also has the navigation state of the last visit: take it from a real one
+    const { context, page } = await openPage(browser, apps[0].url, { seed: returningSeed })
+    await seen(page, HOME_TEXT)
+    await page.waitForTimeout(1000)
+    const saved = await page.evaluate(() => localStorage.getItem('NAVIGATION_STATE'))
+    if (saved) returningSeed.NAVIGATION_STATE = JSON.parse(saved)
+    await context.close()
+  }
+
+  const scenarios = [
+    { name: 'new', label: 'new user (consent dialog)', text: CONSENT_TEXT },
+    { name: 'returning', label: 'returning user (home tab)', text: HOME_TEXT, seed: returningSeed },
+  ]
+
+  async function load(c, scenario, options = {}) {
+    const isBare = c.name === 'bare'
+    const { context, page, errors } = await openPage(browser, c.url, {
+      seed: isBare ? undefined : scenario.seed,
+      cpuRate: CPU_RATE,
+      ...options,
+    })
+    try {
+      const shown = await seen(page, isBare ? c.text : scenario.text)
+      const scripts = await scriptsBefore(page, shown.time)
+      if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
+      return { ...shown, scripts }
+    } finally {
+      await context.close()
+    }
+  }
+
+  // --- start-up, interleaved
+  const times = {}
+  const loaded = {}
+  for (const s of scenarios) {
+    times[s.name] = Object.fromEntries(contenders.map((c) => [c.name, []]))
+    loaded[s.name] = {}
+  }
+  console.log(`\n${ROUNDS} rounds (+1 warm-up) at ${CPU_RATE}× CPU throttle…`)
+  for (let r = -1; r < ROUNDS; r++) {
+    for (const s of scenarios) {
+      for (const c of rotate(contenders, r + 1)) {
+        const { time, scripts } = await load(c, s)
+        if (r < 0) continue
+        times[s.name][c.name].push(time)
+        loaded[s.name][c.name] = scripts
+      }
+    }
+  }
+
+  // --- modules run before the first screen (a load of its own: the counting costs time)
+  const modules = {}
+  for (const s of scenarios) {
+    modules[s.name] = {}
+    for (const c of contenders) {
+      modules[s.name][c.name] = (await load(c, s, { cpuRate: 1, countModules: true })).modules
+    }
+  }
+
+  const bytesOf = (c, paths) => {
+    const files = paths.map((p) => c.scripts.get(p)).filter(Boolean)
+    return {
+      raw: files.reduce((n, b) => n + b.length, 0),
+      gz: files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+    }
+  }
+
+  const rows = []
+  for (const s of scenarios) {
+    rows.push([
+      `${s.label}, ms`,
+      Object.fromEntries(contenders.map((c) => [c.name, median(times[s.name][c.name])])),
+      (v) => v.toFixed(0),
+    ])
+  }
+  table(`First screen, median ms since navigation start`, rows, contenders)
+
+  for (const s of scenarios) {
+    const bytes = Object.fromEntries(
+      contenders.map((c) => [c.name, bytesOf(c, loaded[s.name][c.name])]),
+    )
+    const count = (c) => modules[s.name][c.name]
+    const each = (f) => Object.fromEntries(contenders.map((c) => [c.name, f(c)]))
+    table(
+      `Before the first screen, ${s.label}`,
+      [
+        ['JavaScript raw, KB', each((c) => bytes[c.name].raw), kb],
+        ['JavaScript gzipped (-9), KB', each((c) => bytes[c.name].gz), kb],
+        ['modules run', each((c) => count(c).ran), String],
+      ],
+      contenders,
+    )
+    console.log(
+      '  scripts: ' +
+        contenders.map((c) => `${c.name} ${loaded[s.name][c.name].length} file(s)`).join(', ') +
+        '; modules run of all in the web export: ' +
+        contenders
+          .map(
+            (c) =>
+              `${c.name} ${count(c).ran}/${c.totalModules} (${((100 * count(c).ran) / c.totalModules).toFixed(0)} %)`,
+          )
+          .join(', '),
+    )
+  }
+
+  table(
+    'Android (Hermes bytecode)',
+    [['bundle, MB', Object.fromEntries(contenders.map((c) => [c.name, c.bytecode])), mb]],
+    contenders,
+  )
+
+  // --- tap to thread: a drawn scrip's "回复" until the thread shows the scrip
+  const thread = Object.fromEntries(apps.map((c) => [c.name, []]))
+  for (let r = -1; r < ROUNDS; r++) {
+    for (const c of rotate(apps, r + 1)) {
+      // the box holds only the scrip put in for this run
+      for (
+        let i = 0;
+        i < 100 && (await call('/letters/receive', {}, drawer.token)).code === 1;
+        i++
+      );
+      const scrip = `纸条 ${c.name} ${r} ${Math.random().toString(36).slice(2, 8)}`
+      await call('/letters/write', { content: scrip }, writer.token)
+      const { context, page, errors } = await openPage(browser, c.url, {
+        seed: returningSeed,
+        cpuRate: CPU_RATE,
+      })
+      try {
+        await seen(page, HOME_TEXT)
+        await page.getByLabel(HOME_TEXT).click()
+        await seen(page, scrip)
+        // a user reads the scrip before answering it
+        await page.waitForTimeout(1500)
+        await page.evaluate(() => window.__armTap())
+        const shown = seen(page, scrip, THREAD)
+        await page.getByText('回复', { exact: true }).click()
+        const { time } = await shown
+        const tapAt = await page.evaluate(() => window.__tapAt)
+        if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
+        if (r >= 0) thread[c.name].push(time - tapAt)
+      } finally {
+        await context.close()
+      }
+    }
+  }
+  console.log(`\nTap "回复" to the thread, median ms at ${CPU_RATE}× throttle`)
+  for (const c of apps) console.log(`  ${c.name.padEnd(6)} ${median(thread[c.name]).toFixed(0)}`)
+  if (thread.base) {
+    console.log(`  app/base ${ratio(median(thread.app), median(thread.base))}`)
+  }
+} finally {
+  await browser?.close()
+  for (const s of servers) s.close()
+  await service.close()
+  rmSync(tmp, { recursive: true, force: true })
+}

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict'
+import { after, describe, it } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { callService, closeBrowser, createUser, openApp, openAppAs } from './support'
+
+after(closeBrowser)
+
+// Text of the reply thread's own screen, as it stands in the built code (which spells Chinese
+// text as \u escapes): a script holding it carries the thread.
+const THREAD_TEXT = '输入您的回复'
+const escaped = [...THREAD_TEXT]
+  .map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+  .join('')
+const holdsThread = (code: string) => code.includes(THREAD_TEXT) || code.includes(escaped)
+
+/** The scripts the page has loaded so far, each with its text. */
+function watchScripts(page: Page) {
+  const loaded: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') loaded.push(response.text())
+  })
+  return {
+    count: () => loaded.length,
+    withThread: async () => (await Promise.all(loaded)).filter(holdsThread).length,
+  }
+}
+
+describe('start-up', () => {
+  it("a new user's first page loads no file of the reply thread", async () => {
+    let scripts!: ReturnType<typeof watchScripts>
+    const { page, context } = await openApp('/', undefined, {
+      beforeLoad: (p) => (scripts = watchScripts(p)),
+    })
+    await page.getByText('服务协议和隐私政策').waitFor()
+    // the screen's set-ups that come after the first frame have had their turn too
+    await page.waitForTimeout(1000)
+    assert.ok(scripts.count() > 0)
+    assert.equal(await scripts.withThread(), 0)
+    await context.close()
+  })
+
+  it("the thread's file comes while a drawn scrip is read, before 回复 is tapped", async () => {
+    const writer = await createUser({ sex: '女', city: '杭州市' })
+    const drawer = await createUser({ sex: '男', city: '杭州市' })
+    // the drawer reads every scrip already in the box, so that the next draw is this one
+    for (
+      let i = 0;
+      i < 500 && (await callService('/letters/receive', {}, drawer.token)).code === 1;
+      i++
+    );
+    const scrip = `风很轻,适合写信 ${Date.now() % 100000}`
+    await callService('/letters/write', { content: scrip }, writer.token)
+
+    let scripts!: ReturnType<typeof watchScripts>
+    const { page, context } = await openAppAs(drawer, undefined, {
+      beforeLoad: (p) => (scripts = watchScripts(p)),
+    })
+    await page.getByLabel('获取一张纸条').waitFor()
+    await page.waitForTimeout(1000)
+    assert.equal(await scripts.withThread(), 0, 'the home tab loads no file of the thread')
+
+    await page.getByLabel('获取一张纸条').click()
+    await page.getByText(scrip).waitFor()
+    const deadline = Date.now() + 10000
+    while ((await scripts.withThread()) === 0 && Date.now() < deadline)
+      await page.waitForTimeout(100)
+    assert.equal(await scripts.withThread(), 1, "the thread's file arrives with the dialog")
+
+    await page.getByText('回复', { exact: true }).click()
+    await page.getByTestId('GC_WRAPPER').getByText(scrip).waitFor()
+    await context.close()
+  })
+})
