@@ -34,12 +34,26 @@ let installed = false
 export function installModalIsolation(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
-  // layers come and go under <body>; the topmost dialog is marked by an attribute, deeper down
-  new MutationObserver(update).observe(document.body, { childList: true })
-  new MutationObserver(update).observe(document.body, {
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['role', 'aria-modal'],
+  // Dialogs live in layers directly under <body> (the platform modal's portals). A layer's dialog
+  // can come and go inside it without the layer itself leaving, so each layer is watched whole;
+  // the app's own tree only for the dialog attributes, since it changes all the time.
+  const observer = new MutationObserver(() => {
+    watchLayers()
+    update()
   })
+  const watched = new WeakSet<Node>()
+  const watchLayers = () => {
+    for (const layer of Array.from(document.body.children)) {
+      if (watched.has(layer) || layer.id === 'root' || layer.tagName === 'SCRIPT') continue
+      watched.add(layer)
+      observer.observe(layer, { subtree: true, childList: true, ...DIALOG_ATTRIBUTES })
+    }
+  }
+  observer.observe(document.body, { childList: true })
+  // one observer holds one set of options per node, so the tree's attributes need their own
+  new MutationObserver(update).observe(document.body, { subtree: true, ...DIALOG_ATTRIBUTES })
+  watchLayers()
   update()
 }
+
+const DIALOG_ATTRIBUTES = { attributes: true, attributeFilter: ['role', 'aria-modal'] }

@@ -92,3 +92,33 @@ it('closes the topmost sheet on Escape, one at a time, and hides the page behind
   expect(page.hasAttribute('aria-hidden')).toBe(false)
   expect(page.inert).toBe(false)
 })
+
+it('gives the page back once the consent dialog has faded out', async () => {
+  installModalIsolation()
+  function Consent() {
+    const [open, setOpen] = useState(true)
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" />
+        <HomeProtocolModal
+          isVisible={open}
+          readPress={() => setOpen(false)}
+          protocolPress={jest.fn()}
+          comfirePress={jest.fn()}
+        />
+      </>
+    )
+  }
+  const page = await renderDom(<Consent />)
+  await settle(100)
+  await endAnimations()
+  expect(page.inert).toBe(true)
+
+  await act(async () => (document.querySelector('[role="link"]') as HTMLElement).click())
+  await settle(100)
+  await endAnimations()
+  await settle(50)
+  expect(byRole('dialog', '服务协议和隐私政策')).toBeNull()
+  expect(page.inert).toBe(false)
+  expect(page.hasAttribute('aria-hidden')).toBe(false)
+})
