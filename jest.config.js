@@ -5,12 +5,15 @@ const transformIgnorePatterns = [
 // Two runs: the phone build (the default), and `*.dom.test.tsx` files under react-native-web in
 // jsdom, for what only the browser build does (roles and states in the DOM, keys, console).
 module.exports = {
+  // generous: a fresh checkout transforms every module on first use, many files at once
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/app/**/__tests__/**/*.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
       transformIgnorePatterns,

@@ -4,6 +4,9 @@ import React from 'react'
 
 import { App, NAVIGATION_STATE } from '../app'
 import { navigationRef } from '../navigation/navigationUtilities'
+import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../testing/loadScreenAreas'
+
+beforeAll(loadScreenAreas, LOAD_SCREEN_AREAS_TIMEOUT)
 
 const main = (state: unknown) => ({ flow: 'main', state })
 

@@ -8,9 +8,12 @@ import { PixelRatio, StyleSheet } from 'react-native'
 
 import { RootStoreModel, RootStoreProvider } from '../models'
 import { Api } from '../services/api'
+import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../testing/loadScreenAreas'
 
 // read by the screen metrics once, at their first use: before any screen module loads
 jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2)
+
+beforeAll(loadScreenAreas, LOAD_SCREEN_AREAS_TIMEOUT)
 
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize
 
