@@ -38,6 +38,7 @@ export function MineBlackScreen() {
   return (
     <SectionList
       style={minePageStyles.page}
+      testID="black-list"
       sections={[{ key: 'all', data: users }]}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (

@@ -70,6 +70,7 @@ export function createNoticeListScreen({ title, load, Card }: NoticeListConfig) 
     return (
       <SectionList
         style={minePageStyles.page}
+        testID="notice-list"
         sections={[{ key: 'all', data: items }]}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
