@@ -1,6 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useLayoutEffect, useState } from 'react'
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button, toast } from '../../components'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import type { MainStackParamList } from '../../navigation/routes'
+import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -23,8 +24,6 @@ import { countOf, isLiked, isPostRecord, text } from './postRecord'
 import { UserBar } from './UserBar'
 
 const { getW, getH, getF } = ScreenMetrics
-
-type DetailRoute = RouteProp<MainStackParamList, 'dynamicDetail'>
 
 interface SampleComment {
   key: number
@@ -39,28 +38,15 @@ export const COMMENT_SENT = '评论已提交'
 export const COMMENT_FAILED = '评论失败'
 
 /** One post on a page of its own, with the comment line and the like. */
-export function DynamicDetailScreen() {
+function PostDetail({ data: post }: { data: PostRecord }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
-  const { params } = useRoute<DetailRoute>()
-  const post = isPostRecord(params?.data) ? params.data : undefined
+  const insets = useSafeAreaInsets()
 
   useLayoutEffect(() => {
     // the header stays without a title; the browser tab still needs one
     navigation.setOptions({ title: '动态详情', headerTitle: '' })
   }, [navigation])
 
-  useEffect(() => {
-    // opened without a post (an old link, a bad hand-over): nothing to show, so leave
-    if (post) return
-    if (navigation.canGoBack()) navigation.goBack()
-    else navigation.navigate('main', { screen: '圈子', params: { screen: 'moment' } })
-  }, [navigation, post])
-
-  return post ? <PostDetail post={post} /> : null
-}
-
-function PostDetail({ post }: { post: PostRecord }) {
-  const insets = useSafeAreaInsets()
   const [comment, setComment] = useState('')
   const [like, setLike] = useState<LikeState>(() => ({
     liked: isLiked(post.isLike),
@@ -139,6 +125,9 @@ function PostDetail({ post }: { post: PostRecord }) {
     </KeyboardAvoidingView>
   )
 }
+
+/** Opened without a usable post (an old link, a stored route): it closes itself. */
+export const DynamicDetailScreen = withRouteData(isPostRecord, PostDetail)
 
 function CommentRow({ comment }: { comment: SampleComment }) {
   return (
