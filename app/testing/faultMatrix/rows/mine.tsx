@@ -63,7 +63,7 @@ function silentListRow(
   name: string,
   component: MatrixRow['component'],
   [path, list]: [string, string],
-  record: { title?: string; nickname?: string },
+  record: { id: number; title?: string; nickname?: string; [field: string]: unknown },
 ): MatrixRow {
   const shows = record.title ?? record.nickname ?? ''
   return {
