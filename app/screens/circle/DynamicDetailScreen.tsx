@@ -16,6 +16,7 @@ import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import type { MainStackParamList } from '../../navigation/routes'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { LikeBar } from './LikeBar'
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9E6E4',
   },
-  commentName: { marginLeft: getW(6), fontSize: getF(12), color: '#AAAAAA' },
+  commentName: { marginLeft: getW(6), fontSize: getF(12), color: readable.grey },
   commentText: {
     marginLeft: getW(25),
     marginTop: getH(10),

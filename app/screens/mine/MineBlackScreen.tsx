@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react'
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { Api, type BlockedUserRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { mine_header_placeholder } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     opacity: 0.45,
   },
   nickname: { fontSize: getF(15), color: '#333333' },
-  empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: '#A8A0A2' },
+  empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: readable.grey },
 })
