@@ -5,7 +5,9 @@ import type { Locator, Page } from 'playwright-core'
 
 import {
   callService,
+  checkAccessibility,
   closeBrowser,
+  consoleNoise,
   createUser,
   openAppAs,
   screenshot,
@@ -77,6 +79,7 @@ describe('circle', () => {
       )
     })
     await screenshot(page, 'circle-feed')
+    await checkAccessibility(page, 'circle-feed')
     assert.deepEqual(asked.pages, [1])
 
     for (let i = 0; i < 20 && !asked.pages.includes(2); i++) {
@@ -94,6 +97,7 @@ describe('circle', () => {
     const spinner = page.getByRole('progressbar', { name: '正在刷新' })
     await spinner.waitFor()
     await screenshot(page, 'circle-pull-refreshing')
+    await checkAccessibility(page, 'circle-pull-refreshing')
     await spinner.waitFor({ state: 'hidden' })
     assert.deepEqual(asked.pages, [1, 2, 1])
     await postRow(page, first[0].content).waitFor()
@@ -119,32 +123,58 @@ describe('circle', () => {
   })
 
   it('keeps a like when its row leaves the list and comes back', async () => {
-    // a long feed, so that a row of the second page is dropped while scrolling on (the first
-    // rows of a list are never dropped)
+    // a long feed, so that a row of the second page leaves the list's window as the user scrolls
+    // on (the list keeps its first rows drawn whatever happens)
     const writer = await createUser({ sex: '男', city: '杭州市' })
     for (let i = 0; i < 90; i++) {
       await callService('/main/publicCircle', { content: `长长的圈子 第${i}条` }, writer.token)
     }
-    const { user, page, context } = await openCircle()
-    const target = (await feedPage(user, 2))[4]
-    const row = postRow(page, target.content)
-    const wheelUntil = async (dy: number, done: () => Promise<boolean>) => {
-      for (let i = 0; i < 80 && !(await done()); i++) {
+    const { page, context, asked } = await openCircle()
+    const list = page.getByTestId('refresh-list')
+    const scrolled = () => list.evaluate((el) => el.scrollTop)
+    /**
+     * Wheel steps over the feed until `done`, each once the list has come to rest; a list that
+     * stops moving (its end, and no more pages) ends the try.
+     */
+    const wheelUntil = async (dy: number, done: () => Promise<boolean>, what: string) => {
+      let stuck = 0
+      while (!(await done()) && stuck < 10) {
+        const before = await scrolled()
         await page.mouse.move(187, 400)
         await page.mouse.wheel(0, dy)
-        await page.waitForTimeout(100)
+        // the wheel's scroll is animated: wait until it has moved the list and stopped
+        let last = before
+        for (let t = 0; t < 20; t++) {
+          await page.waitForTimeout(50)
+          const now = await scrolled()
+          if (now !== before && now === last) break
+          last = now
+        }
+        stuck = last === before ? stuck + 1 : 0
       }
-      assert.ok(await done())
+      assert.ok(await done(), `${what} (feed pages asked: ${asked.pages.join(', ')})`)
     }
 
-    await wheelUntil(300, async () => (await row.count()) > 0 && (await row.isVisible()))
+    // The row to like is one of the second page as the app itself was given it. Read from a
+    // request of its own, it could be another row than the app shows: the feed holds every
+    // post of the dev service, which all test files share.
+    const secondPage = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/main/showCircle' &&
+        JSON.parse(r.request().postData() ?? '{}').page === 2,
+    )
+    await wheelUntil(300, async () => asked.pages.includes(2), 'the end of page 1 asks for page 2')
+    const { data } = (await (await secondPage).json()) as { data: { data: Post[] } }
+    const target = data.data[4]
+    const row = postRow(page, target.content)
+    await wheelUntil(300, () => row.isVisible(), 'the row shows')
     const like = row.getByRole('button', { name: /^点赞/ })
     await like.click()
     const liked = await likeLabel(like)
     assert.deepEqual(liked, [`点赞 ${target.like_count + 1}`, 'true'])
 
-    await wheelUntil(1500, async () => (await row.count()) === 0)
-    await wheelUntil(-1500, async () => (await row.count()) > 0)
+    await wheelUntil(1500, async () => (await row.count()) === 0, 'the row leaves the list')
+    await wheelUntil(-1500, () => row.isVisible(), 'the row comes back')
     assert.deepEqual(await likeLabel(like), liked)
     await context.close()
   })
@@ -158,6 +188,11 @@ describe('circle', () => {
     const report = page.getByRole('button', { name: '举报' })
     await report.waitFor()
     await screenshot(page, 'circle-sheet')
+    await checkAccessibility(page, 'circle-sheet')
+    // Escape closes the sheet, as a tap beside it does
+    await page.keyboard.press('Escape')
+    await report.waitFor({ state: 'hidden' })
+    await row.getByRole('button', { name: '更多' }).click()
     await report.click()
     await page.getByText('已收到反馈,我们将尽快处理').waitFor()
     await report.waitFor({ state: 'hidden' })
@@ -172,6 +207,7 @@ describe('circle', () => {
     await page.getByText('"Quillmoor"').waitFor()
     await page.getByText('"一张纸条一段故事"').waitFor()
     await screenshot(page, 'circle-wechat-share')
+    await checkAccessibility(page, 'circle-wechat-share')
     await page.getByLabel('替身:成功').click()
     await standIn.waitFor({ state: 'hidden' })
     await report.waitFor()
@@ -192,6 +228,7 @@ describe('circle', () => {
       blacklist.data?.data.map((b) => b.nickname),
       [top.nickname],
     )
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 
@@ -204,6 +241,7 @@ describe('circle', () => {
     assert.equal(await page.title(), '动态详情 - Quillmoor')
     await page.getByText('比心').waitFor()
     await screenshot(page, 'circle-detail')
+    await checkAccessibility(page, 'circle-detail')
 
     await input.fill('沙发,好温暖')
     await page.getByRole('button', { name: '评论', exact: true }).click()
@@ -211,6 +249,7 @@ describe('circle', () => {
     assert.equal(await input.inputValue(), '')
     const [again] = await feedPage(user, 1)
     assert.deepEqual([again.id, again.comment_count], [top.id, top.comment_count + 1])
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 
@@ -223,12 +262,14 @@ describe('circle', () => {
     assert.equal(await page.title(), '发布消息 - Quillmoor')
     await input.fill(text)
     await screenshot(page, 'circle-publish')
+    await checkAccessibility(page, 'circle-publish')
     await page.getByRole('button', { name: '提交' }).click()
 
     await page.getByRole('heading', { name: '推荐' }).waitFor()
     assert.equal(await page.getByText(text).count(), 0)
     await pullToRefresh(page)
     await page.getByRole('article').first().filter({ hasText: text }).waitFor()
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 })

@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core'
 import {
   APP_URL,
   callService,
+  checkAccessibility,
   closeBrowser,
+  consoleNoise,
   createUser,
   openAppAs,
   screenshot,
@@ -22,6 +24,11 @@ const run = Date.now() % 100000
 async function openMine(page: Page) {
   await page.getByText('我的', { exact: true }).click()
   await page.getByRole('button', { name: '设置' }).waitFor()
+}
+
+/** The browser tab names the page the user is on. */
+async function expectTitle(page: Page, name: string) {
+  assert.equal(await page.title(), `${name} - Quillmoor`)
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click()
@@ -65,46 +72,61 @@ describe('我的 and its pages', () => {
     await page.getByText(user.nickname).waitFor()
     assert.equal(await page.title(), '我的 - Quillmoor')
     await screenshot(page, 'mine')
+    await checkAccessibility(page, 'mine')
 
     await page.getByRole('button', { name: '消息' }).click()
     await page.getByText('欢迎来到 Quillmoor').waitFor()
     await page.getByText('安全提醒').waitFor()
     assert.equal(await page.title(), '消息 - Quillmoor')
     await screenshot(page, 'mine-messages')
+    await checkAccessibility(page, 'mine-messages')
     await back(page)
 
     await page.getByRole('button', { name: '活动' }).click()
     await page.getByText('七日签到礼').waitFor()
     await page.getByText('纸条故事征集').waitFor()
+    await expectTitle(page, '活动')
     await screenshot(page, 'mine-activities')
+    await checkAccessibility(page, 'mine-activities')
     await back(page)
 
     await page.getByRole('button', { name: '账户' }).click()
     await page.getByText('普通会员').waitFor()
     await page.getByText('杭州市').waitFor()
+    await expectTitle(page, '账户')
     await screenshot(page, 'mine-account')
+    await checkAccessibility(page, 'mine-account')
     await back(page)
 
     await page.getByRole('button', { name: '头像,查看个人资料' }).click()
     await page.getByText('个人资料').first().waitFor()
     await page.getByText(user.nickname).last().waitFor()
+    await expectTitle(page, '个人资料')
     await screenshot(page, 'mine-profile')
+    await checkAccessibility(page, 'mine-profile')
     await back(page)
 
     await page.getByRole('button', { name: '设置' }).click()
     await page.getByRole('button', { name: '退出登录' }).waitFor()
+    await expectTitle(page, '设置')
     await screenshot(page, 'mine-settings')
+    await checkAccessibility(page, 'mine-settings')
     await page.getByRole('button', { name: '账户安全' }).click()
     await page.getByText(user.mobile).waitFor()
+    await expectTitle(page, '账号安全')
     await screenshot(page, 'mine-safety')
+    await checkAccessibility(page, 'mine-safety')
     await back(page)
 
     await page.getByRole('button', { name: '关于我们' }).click()
     await page.getByText('版本: 1.0.0').waitFor()
+    await expectTitle(page, '关于我们')
     await screenshot(page, 'mine-about')
+    await checkAccessibility(page, 'mine-about')
     await page.getByRole('button', { name: '用户协议' }).click()
     await page.frameLocator('iframe').getByRole('heading', { name: 'Quillmoor 服务协议' }).waitFor()
     await screenshot(page, 'mine-about-agreement')
+    await checkAccessibility(page, 'mine-about-agreement')
     await back(page)
     await page.getByText('版本: 1.0.0').waitFor()
     await back(page)
@@ -113,10 +135,14 @@ describe('我的 and its pages', () => {
     await page.getByRole('button', { name: '问题反馈' }).click()
     const form = page.frameLocator('iframe')
     await form.getByRole('heading', { name: '问题反馈' }).waitFor()
+    await expectTitle(page, '问题反馈')
     await screenshot(page, 'mine-feedback')
+    await checkAccessibility(page, 'mine-feedback')
     await form.getByLabel('问题描述').fill('历史页的卡片能不能显示时间?')
     await form.getByRole('button', { name: '提交' }).click()
     await form.getByText('已收到你的反馈').waitFor()
+    // the whole way printed no error and no React or animation complaint
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 })
@@ -145,8 +171,10 @@ describe('历史', () => {
 
     const newest = page.getByRole('button', { name: written[11] })
     await newest.waitFor()
+    await expectTitle(page, '历史记录')
     assert.equal(await page.getByRole('button', { name: written[0] }).count(), 0)
     await screenshot(page, 'mine-history-written')
+    await checkAccessibility(page, 'mine-history-written')
 
     // the end of the list brings the older letters
     await newest.hover()
@@ -157,6 +185,7 @@ describe('历史', () => {
     await page.getByRole('tab', { name: '我获取的' }).click()
     for (const content of drawn) await page.getByRole('button', { name: content }).waitFor()
     await screenshot(page, 'mine-history-drawn')
+    await checkAccessibility(page, 'mine-history-drawn')
 
     // and back to the letters written with a swipe (away from the edge, where the browser's own
     // back gesture would take it)
@@ -177,6 +206,7 @@ describe('历史', () => {
     await thread.getByText(drawn[0]).waitFor()
     await page.getByPlaceholder('输入您的回复').waitFor()
     await screenshot(page, 'mine-history-thread')
+    await checkAccessibility(page, 'mine-history-thread')
     await context.close()
   })
 })
@@ -202,7 +232,9 @@ describe('黑名单', () => {
     await openMine(page)
     await page.getByRole('button', { name: '黑名单' }).click()
     await page.getByText(author.nickname).waitFor()
+    await expectTitle(page, '黑名单')
     await screenshot(page, 'mine-blacklist')
+    await checkAccessibility(page, 'mine-blacklist')
     await context.close()
   })
 })
@@ -261,6 +293,7 @@ describe('客服', () => {
     await row.waitFor()
     assert.equal(await page.title(), '客服 - Quillmoor')
     await screenshot(page, 'mine-contact')
+    await checkAccessibility(page, 'mine-contact')
 
     const said = nextDialog(page)
     await row.click()
@@ -268,11 +301,17 @@ describe('客服', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     assert.match((await row.getAttribute('aria-label')) ?? '', new RegExp(copied))
 
-    await page.getByRole('button', { name: '客服二维码', exact: true }).click()
+    await page.getByRole('button', { name: '客服二维码 查看' }).click()
     const picture = page.getByRole('button', { name: '客服二维码,长按保存图片' })
     await picture.waitFor()
     await page.getByText('长按保存图片').waitFor()
     await screenshot(page, 'mine-contact-qr')
+    await checkAccessibility(page, 'mine-contact-qr')
+    // the page behind the dialog is out of reach while it is open; Escape closes it
+    assert.equal(await page.getByRole('button', { name: /^微信客服/ }).count(), 0)
+    await page.keyboard.press('Escape')
+    await picture.waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '客服二维码 查看' }).click()
 
     const download = page.waitForEvent('download')
     const saved = nextDialog(page)
@@ -280,6 +319,7 @@ describe('客服', () => {
     assert.equal((await download).suggestedFilename(), 'quillmoor-kefu.png')
     assert.equal(await saved, '保存成功,现在去分享给好友吧')
     await picture.waitFor({ state: 'detached' })
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 })

@@ -20,10 +20,16 @@ function startService() {
       { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
     )
     let buffer = ''
+    let started = false
     child.stdout.on('data', (chunk) => {
+      // read on after the start, or the service would block on a full pipe; keep nothing
+      if (started) return
       buffer += chunk
       const match = /dev-service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(buffer)
-      if (match) resolveStart({ child, url: match[1] })
+      if (!match) return
+      started = true
+      buffer = ''
+      resolveStart({ child, url: match[1] })
     })
     child.on('exit', (code) => reject(new Error(`dev service exited early (${code})`)))
   })

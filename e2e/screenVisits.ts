@@ -1,6 +1,6 @@
 // Screens that open and close again many times in a session, each with what it needs and how a
-// user opens and leaves it. The leak test and the heap bench go through this table; a screen
-// added here (the post detail, for one) is checked by both.
+// user opens and leaves it. The leak test and the heap bench go through this table, so a screen
+// added here is checked by both.
 import type { Page } from 'playwright-core'
 
 import { callService, createUser, type TestUser } from './support'
@@ -63,6 +63,44 @@ export const SCREEN_VISITS: ScreenVisit[] = [
     async leave(page) {
       await page.getByRole('button', { name: '返回' }).click()
       await page.getByPlaceholder('输入您的回复').waitFor({ state: 'detached' })
+    },
+  },
+  {
+    name: 'post detail',
+    route: 'dynamicDetail',
+    async prepare() {
+      const author = await createUser({ sex: '女', city: '杭州市' })
+      const reader = await createUser({ sex: '男', city: '杭州市' })
+      const content = `一条来回打开的动态 ${Date.now() % 100000}`
+      const { data: posted } = await callService<{ id: number }>(
+        '/main/publicCircle',
+        { content },
+        author.token,
+      )
+      const { data: feed } = await callService<{ data: Record<string, unknown>[] }>(
+        '/main/showCircle',
+        { page: 1 },
+        reader.token,
+      )
+      const post = feed?.data.find((p) => p.id === posted?.id)
+      if (!post) throw new Error('the post is not in the feed')
+      // the record as the feed hands it to the page, its keys as the app reads them
+      const data = {
+        id: post.id,
+        nickname: post.nickname,
+        headimgurl: post.headimgurl,
+        time: post.time,
+        content: post.content,
+        commentCount: post.comment_count,
+        likeCount: post.like_count,
+        isLike: post.is_like,
+      }
+      return { user: reader, params: { data } }
+    },
+    shown: (page) => page.getByPlaceholder('说点什么吧').waitFor(),
+    async leave(page) {
+      await page.getByRole('button', { name: '返回' }).click()
+      await page.getByPlaceholder('说点什么吧').waitFor({ state: 'detached' })
     },
   },
 ]

@@ -362,6 +362,16 @@ export const FIXED_TEXT_COLOURS: ReadonlySet<string> = new Set([
   '#555555',
 ])
 
+/** Text and background that the design fixes together (the QR dialog's white on orange). */
+export const FIXED_COLOUR_PAIRS: ReadonlySet<string> = new Set(['#ffffff on #ff9a41'])
+
+const isFixedColour = (fg: string, bg: string | undefined) =>
+  FIXED_TEXT_COLOURS.has(fg) || FIXED_COLOUR_PAIRS.has(`${fg} on ${bg}`)
+
+/** Lines a page printed that no screen may cause: page errors, and React's and the animation module's complaints. */
+export const consoleNoise = (page: Page) =>
+  consoleOf(page).filter((line) => /page error|useNativeDriver|element\.ref/.test(line))
+
 interface AxeNode {
   html: string
   target: string[]
@@ -398,7 +408,7 @@ export async function checkAccessibility(page: Page, screen: string) {
       if (
         v.id === 'color-contrast' &&
         colours?.fgColor &&
-        FIXED_TEXT_COLOURS.has(colours.fgColor)
+        isFixedColour(colours.fgColor, colours.bgColor)
       ) {
         mkdirSync(ARTIFACTS, { recursive: true })
         appendFileSync(

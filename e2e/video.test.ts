@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { closeBrowser, openAppAs, screenshot, swipe } from './support'
+import {
+  checkAccessibility,
+  closeBrowser,
+  consoleNoise,
+  openAppAs,
+  screenshot,
+  swipe,
+} from './support'
 
 after(closeBrowser)
 
@@ -87,18 +94,32 @@ describe('video player showcase', () => {
     const loaded = await video(page)
     assert.equal(Math.round(loaded.duration), 6)
     assert.equal(loaded.paused, true, 'the page starts paused')
+    assert.equal(await page.title(), '视频播放器 - Quillmoor')
+    // the seek bar and the volume are sliders with their values
+    const seek = page.getByRole('slider', { name: '播放进度' })
+    assert.deepEqual(
+      [await seek.getAttribute('aria-valuemax'), await seek.getAttribute('aria-valuenow')],
+      ['6', '0'],
+    )
+    assert.equal(
+      await page.getByRole('slider', { name: '音量' }).getAttribute('aria-valuenow'),
+      '100',
+    )
     await screenshot(page, 'video-showcase')
+    await checkAccessibility(page, 'video-showcase')
 
     await page.getByLabel('播放', { exact: true }).tap()
     await videoBecomes(page, (v) => !v.paused && v.currentTime > 0.3, 'played')
     await page.getByText('onPlay').waitFor()
     await screenshot(page, 'video-showcase-playing')
+    await checkAccessibility(page, 'video-showcase-playing')
 
     await page.getByLabel('暂停', { exact: true }).tap()
     const stopped = await videoBecomes(page, (v) => v.paused, 'paused')
     await page.waitForTimeout(400)
     assert.equal((await video(page)).currentTime, stopped.currentTime)
     await page.getByText('onPause').waitFor()
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 
@@ -151,6 +172,7 @@ describe('video player showcase', () => {
     await page.getByLabel('退出全屏', { exact: true }).waitFor()
     await videoBecomes(page, (v) => v.objectFit === 'cover', 'filled the screen')
     await screenshot(page, 'video-fullscreen')
+    await checkAccessibility(page, 'video-fullscreen')
 
     const full = await box(page, '视频画面')
     await doubleTap(page, { x: full.x + full.width / 2, y: full.y + full.height / 2 })
@@ -169,6 +191,7 @@ describe('video player showcase', () => {
     // gone from the accessibility tree as well as from sight
     await page.getByRole('button', { name: '播放', exact: true }).waitFor({ state: 'detached' })
     await screenshot(page, 'video-controls-hidden')
+    await checkAccessibility(page, 'video-controls-hidden')
 
     await page.getByLabel('视频画面').tap()
     await page.getByText('onShowControls').waitFor()

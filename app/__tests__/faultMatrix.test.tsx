@@ -5,6 +5,7 @@
 // the session; and the second try, without the fault, goes through.
 import { waitFor } from '@testing-library/react-native'
 
+import { currentToasts } from '../components/toastStore'
 import { getAuthData } from '../models/authData'
 import {
   expectStillDrawn,
@@ -26,7 +27,11 @@ let faults: Awaited<ReturnType<typeof startFaultServer>>
 beforeAll(async () => {
   faults = await startFaultServer()
 })
-afterAll(() => faults.server.close())
+afterAll(async () => {
+  faults.server.close()
+  // the last cell's toasts fade out on timers of their own: let them end while the test runs
+  await waitFor(() => expect(currentToasts()).toEqual([]), { timeout: 5000 })
+})
 
 const cells = MATRIX_ROWS.flatMap((row) =>
   FAULTS.map((kind) => [`${row.area}: ${row.screen}, ${row.path} × ${kind}`, row, kind] as const),
@@ -52,7 +57,7 @@ describe('fault matrix', () => {
     await waitFor(() => expect(shown.messages()).toEqual(expected))
     // still drawn, nothing lost
     expectStillDrawn(row.anchor)
-    row.kept?.()
+    row.kept?.(shown, kind)
     if (kind === 'HTTP 401') {
       expect(shown.store.authStore.token).toBe('')
       expect(getAuthData().token).toBe('')

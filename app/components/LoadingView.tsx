@@ -22,14 +22,9 @@ export function LoadingView({ isVisible }: LoadingViewProps) {
       onRequestClose={ignore}
       accessibilityLabel="加载中"
     >
-      <View
-        style={styles.cover}
-        accessibilityRole="progressbar"
-        accessibilityLabel="加载中"
-        aria-busy
-        testID="loading-view"
-      >
-        <ActivityIndicator size="small" color="#888888" />
+      <View style={styles.cover} aria-busy testID="loading-view">
+        {/* the spinner is the progress bar: it carries the name */}
+        <ActivityIndicator size="small" color="#888888" accessibilityLabel="加载中" />
       </View>
     </Modal>
   )

@@ -93,13 +93,9 @@ export function PullableList<T>({
         </Animated.View>
       )}
       {pullRefreshing && (
-        <View
-          style={styles.spinner}
-          accessibilityRole="progressbar"
-          accessibilityLabel="正在刷新"
-          testID="refresh-list-pull-spinner"
-        >
-          <ActivityIndicator size="small" color="#888888" />
+        <View style={styles.spinner} testID="refresh-list-pull-spinner">
+          {/* the spinner is the progress bar: it carries the name */}
+          <ActivityIndicator size="small" color="#888888" accessibilityLabel="正在刷新" />
         </View>
       )}
       <Animated.View style={[styles.moving, { transform: [{ translateY: shift }] }]}>

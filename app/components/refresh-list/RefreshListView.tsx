@@ -94,7 +94,12 @@ export function RefreshListView<T extends RefreshListItem>(props: RefreshListVie
         return (
           footerRefreshingComponent ?? (
             <FooterStrip text={footerRefreshingText}>
-              <ActivityIndicator size="small" color="#888888" testID="refresh-list-spinner" />
+              <ActivityIndicator
+                size="small"
+                color="#888888"
+                accessibilityLabel={footerRefreshingText || '正在加载'}
+                testID="refresh-list-spinner"
+              />
             </FooterStrip>
           )
         )

@@ -580,11 +580,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
           {...o.volumeHandle.panHandlers}
           accessibilityRole="adjustable"
           accessibilityLabel="音量"
-          accessibilityValue={{
-            min: 0,
-            max: 100,
-            now: state.muted ? 0 : Math.round(viewVolume(state.volume) * 100),
-          }}
+          // the aria values, which the browser build keeps as well (it drops accessibilityValue)
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={state.muted ? 0 : Math.round(viewVolume(state.volume) * 100)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={o.accessibility.volume}
           style={[styles.volumeHandle, { left: getW(state.volumePosition) - HANDLE_HALF }]}
@@ -610,12 +609,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         onLayout={o.layout.seekBar}
         accessibilityRole="adjustable"
         accessibilityLabel="播放进度"
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(state.duration),
-          now: Math.round(Math.min(state.currentTime, state.duration)),
-          text: `${formatTime(state.currentTime, state.duration)} / ${formatTime(state.duration, state.duration)}`,
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(state.duration)}
+        aria-valuenow={Math.round(Math.min(state.currentTime, state.duration))}
+        aria-valuetext={`${formatTime(state.currentTime, state.duration)} / ${formatTime(state.duration, state.duration)}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={o.accessibility.seek}
         style={styles.seekBar}

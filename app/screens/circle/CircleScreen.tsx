@@ -10,6 +10,7 @@ import { RefreshListView, RefreshState } from '../../components/refresh-list'
 import { config } from '../../config'
 import type { MainStackParamList } from '../../navigation/routes'
 import { Api, type PostRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { circle_publish } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { type ServiceReply, useServiceAction } from '../../utils/useServiceAction'
@@ -305,5 +306,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: getH(120), paddingBottom: getH(20) },
   emptyTitle: { fontSize: getF(16), color: '#555555', fontWeight: '500' },
-  emptyHint: { marginTop: getH(8), fontSize: getF(13), color: '#AAAAAA' },
+  emptyHint: { marginTop: getH(8), fontSize: getF(13), color: readable.grey },
 })

@@ -1,6 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useLayoutEffect, useState } from 'react'
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -14,7 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button, toast } from '../../components'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import type { MainStackParamList } from '../../navigation/routes'
+import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { LikeBar } from './LikeBar'
@@ -23,8 +25,6 @@ import { countOf, isLiked, isPostRecord, text } from './postRecord'
 import { UserBar } from './UserBar'
 
 const { getW, getH, getF } = ScreenMetrics
-
-type DetailRoute = RouteProp<MainStackParamList, 'dynamicDetail'>
 
 interface SampleComment {
   key: number
@@ -39,28 +39,15 @@ export const COMMENT_SENT = '评论已提交'
 export const COMMENT_FAILED = '评论失败'
 
 /** One post on a page of its own, with the comment line and the like. */
-export function DynamicDetailScreen() {
+function PostDetail({ data: post }: { data: PostRecord }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
-  const { params } = useRoute<DetailRoute>()
-  const post = isPostRecord(params?.data) ? params.data : undefined
+  const insets = useSafeAreaInsets()
 
   useLayoutEffect(() => {
     // the header stays without a title; the browser tab still needs one
     navigation.setOptions({ title: '动态详情', headerTitle: '' })
   }, [navigation])
 
-  useEffect(() => {
-    // opened without a post (an old link, a bad hand-over): nothing to show, so leave
-    if (post) return
-    if (navigation.canGoBack()) navigation.goBack()
-    else navigation.navigate('main', { screen: '圈子', params: { screen: 'moment' } })
-  }, [navigation, post])
-
-  return post ? <PostDetail post={post} /> : null
-}
-
-function PostDetail({ post }: { post: PostRecord }) {
-  const insets = useSafeAreaInsets()
   const [comment, setComment] = useState('')
   const [like, setLike] = useState<LikeState>(() => ({
     liked: isLiked(post.isLike),
@@ -140,6 +127,9 @@ function PostDetail({ post }: { post: PostRecord }) {
   )
 }
 
+/** Opened without a usable post (an old link, a stored route): it closes itself. */
+export const DynamicDetailScreen = withRouteData(isPostRecord, PostDetail)
+
 function CommentRow({ comment }: { comment: SampleComment }) {
   return (
     <View style={styles.comment}>
@@ -182,7 +172,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9E6E4',
   },
-  commentName: { marginLeft: getW(6), fontSize: getF(12), color: '#AAAAAA' },
+  commentName: { marginLeft: getW(6), fontSize: getF(12), color: readable.grey },
   commentText: {
     marginLeft: getW(25),
     marginTop: getH(10),

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { readable } from '../../theme'
 import { circle_like, circle_un_like } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { pressedState } from './pressedState'
@@ -44,6 +45,6 @@ export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps)
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: getW(20), height: getW(20) },
-  count: { marginLeft: getW(4), fontSize: getF(14), color: '#8E8E96', minWidth: getW(14) },
-  countLiked: { color: '#FD7687' },
+  count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey, minWidth: getW(14) },
+  countLiked: { color: readable.accent },
 })

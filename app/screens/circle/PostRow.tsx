@@ -2,6 +2,7 @@ import React, { memo } from 'react'
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import type { PostRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { circle_comment } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { LikeBar } from './LikeBar'
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   comment: { flexDirection: 'row', alignItems: 'center' },
   commentPicture: { width: getW(20), height: getW(20) },
-  count: { marginLeft: getW(4), fontSize: getF(14), color: '#8E8E96' },
+  count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey },
 })

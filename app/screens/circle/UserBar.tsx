@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { readable } from '../../theme'
 import { circle_more } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   avatarPicture: { width: '100%', height: '100%' },
   names: { flex: 1, marginLeft: getW(6), justifyContent: 'center' },
   nickname: { fontSize: getF(16), fontWeight: '500', color: '#222222' },
-  time: { marginTop: 2, fontSize: getF(12), color: '#AAAAAA' },
+  time: { marginTop: 2, fontSize: getF(12), color: readable.grey },
   more: { width: getW(28), height: getW(28) },
 })

@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { VideoPlayer, type VideoPlayerHandle } from '../../components/video-player/VideoPlayer'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   fullscreenPlayer: { flex: 1 },
   below: { flex: 1 },
   belowContent: { padding: getW(16), paddingBottom: getH(32) },
-  hint: { fontSize: getF(13), lineHeight: getF(20), color: '#8A8A8F' },
+  hint: { fontSize: getF(13), lineHeight: getF(20), color: readable.grey },
   card: {
     marginTop: getH(14),
     paddingHorizontal: getW(14),
@@ -150,9 +151,14 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: getF(15), fontWeight: '600', color: '#222222' },
   clear: { paddingVertical: getH(12), paddingLeft: getW(16) },
-  clearText: { fontSize: getF(13), color: '#FD7687' },
+  clearText: { fontSize: getF(13), color: readable.accent },
   clearDisabled: { color: '#C8C8CC' },
-  empty: { paddingVertical: getH(18), fontSize: getF(13), color: '#B0B0B5', textAlign: 'center' },
+  empty: {
+    paddingVertical: getH(18),
+    fontSize: getF(13),
+    color: readable.grey,
+    textAlign: 'center',
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -160,7 +166,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#F0F0F2',
   },
-  entryAt: { width: getW(56), fontSize: getF(12), color: '#A0A0A6' },
+  entryAt: { width: getW(56), fontSize: getF(12), color: readable.grey },
   entryName: { fontSize: getF(13), color: '#333333', fontFamily: 'monospace' },
-  entryDetail: { marginLeft: getW(10), fontSize: getF(12), color: '#777777' },
+  entryDetail: { marginLeft: getW(10), fontSize: getF(12), color: readable.grey },
 })

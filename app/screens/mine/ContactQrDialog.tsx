@@ -1,7 +1,8 @@
 import React from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
-import Modal from 'react-native-modal'
 
+import { AppModal } from '../../components/AppModal'
+import { nativeDriverAvailable } from '../../components/nativeDriver'
 import { showAlert } from '../../utils/alert'
 import { mine_contactwechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -16,7 +17,10 @@ export interface ContactQrDialogProps {
   onClose: () => void
 }
 
-/** The customer service's QR picture; a long press saves it. A tap beside it, or on 关闭, closes the dialog. */
+/**
+ * The customer service's QR picture; a long press saves it. A tap beside it, 关闭, Escape in the
+ * browser or the back button closes the dialog.
+ */
 export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   const save = async () => {
     const result = await savePicture(mine_contactwechat())
@@ -25,15 +29,15 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   }
 
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
-      backdropOpacity={0.4}
+      accessibilityLabel="客服二维码"
       onBackdropPress={onClose}
-      onBackButtonPress={onClose}
+      onRequestClose={onClose}
       style={styles.modal}
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={nativeDriverAvailable}
     >
-      <View role="dialog" aria-modal accessibilityLabel="客服二维码" style={styles.dialog}>
+      <View style={styles.dialog}>
         <Pressable
           onLongPress={() => void save()}
           accessibilityRole="button"
@@ -55,7 +59,7 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
           <Text style={styles.closeMark}>×</Text>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

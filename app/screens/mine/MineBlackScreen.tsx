@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react'
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { Api, type BlockedUserRecord } from '../../services/api'
+import { readable } from '../../theme'
 import { mine_header_placeholder } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -38,6 +39,7 @@ export function MineBlackScreen() {
   return (
     <SectionList
       style={minePageStyles.page}
+      testID="black-list"
       sections={[{ key: 'all', data: users }]}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (
@@ -77,5 +79,5 @@ const styles = StyleSheet.create({
     opacity: 0.45,
   },
   nickname: { fontSize: getF(15), color: '#333333' },
-  empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: '#A8A0A2' },
+  empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: readable.grey },
 })

@@ -51,7 +51,7 @@ export function MineContactScreen() {
       <Pressable
         onPress={() => setQrShown(true)}
         accessibilityRole="button"
-        accessibilityLabel="客服二维码"
+        accessibilityLabel="客服二维码 查看"
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.title}>客服二维码</Text>

@@ -8,6 +8,7 @@ import { RefreshListView } from '../../components/refresh-list'
 import type { LetterRecord } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
+import { historyTabOptions } from './historyTabOptions'
 import { MineHistoryRecordItem } from './MineHistoryRecordItem'
 import { MINE_PAGE_BACKGROUND } from './minePage'
 
@@ -79,10 +80,7 @@ function HistoryTabBar(props: TabBarProps<TabRoute>) {
       pressColor="transparent"
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      options={{
-        first: { labelStyle: styles.label },
-        second: { labelStyle: styles.label },
-      }}
+      options={historyTabOptions(props.position, styles.label)}
     />
   )
 }

@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react'
 import { SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { Api, type Envelope, type NoticeRecord, type Page } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
@@ -70,6 +71,7 @@ export function createNoticeListScreen({ title, load, Card }: NoticeListConfig) 
     return (
       <SectionList
         style={minePageStyles.page}
+        testID="notice-list"
         sections={[{ key: 'all', data: items }]}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: getF(16), color: '#222222', fontWeight: '600', marginRight: getW(8) },
-  time: { fontSize: getF(12), color: '#A0A0A0' },
+  time: { fontSize: getF(12), color: readable.grey },
   content: { marginTop: getH(8), fontSize: getF(14), lineHeight: getF(21), color: '#666666' },
 })

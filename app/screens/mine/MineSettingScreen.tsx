@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { Api } from '../../services/api'
+import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { backToHomeTab } from './backToHomeTab'
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#FAF5F6' },
-  signOutText: { fontSize: getF(15), color: '#E5485D' },
+  signOutText: { fontSize: getF(15), color: readable.accent },
 })

@@ -62,6 +62,8 @@ export interface Shown {
   attempt: number
   /** the messages seen so far: toasts, the code button's line, the bottom message */
   messages(): string[]
+  /** how many requests went to this path since the screen was first shown */
+  asked(path: string): number
 }
 
 export interface MatrixRow {
@@ -86,8 +88,8 @@ export interface MatrixRow {
   failed(kind: FaultKind): string[]
   /** a mend of how this operation reads a fault */
   treat?: Partial<Record<FaultKind, 'refused' | 'failed'>>
-  /** what the user had typed or chosen, still there after the fault */
-  kept?(): void
+  /** what the user had typed or chosen (or the state they were in), still there after the fault */
+  kept?(shown: Shown, kind: FaultKind): void
   /** what shows that the second try, without the fault, went through */
   wentThrough(shown: Shown): void | Promise<void>
 }
@@ -214,6 +216,7 @@ export async function showRow(
   setAuthData({ token: store.authStore.token })
   setRootStore(store)
   let key = 0
+  const from = server.requests.length
   const view = await render(
     <RootStoreProvider value={store}>
       <Navigation key={key} row={row} />
@@ -224,6 +227,8 @@ export async function showRow(
     server,
     attempt: 1,
     messages: () => messagesSeen(toasts),
+    asked: (path) =>
+      server.requests.slice(from).filter((r) => r.path.split('?')[0] === path).length,
     async reopen() {
       key += 1
       await view.rerender(
@@ -236,9 +241,13 @@ export async function showRow(
   return shown
 }
 
-/** The screen is still there, not blank: its anchor is drawn as a text, a name or a hint. */
+/**
+ * The screen is still there, not blank: its anchor is drawn as a text, a name or a hint (or, for
+ * a page that is nothing but a list that may be empty, is the list's test id).
+ */
 export function expectStillDrawn(anchor: string) {
   const found =
+    screen.queryAllByTestId(anchor).length +
     screen.queryAllByText(anchor, { exact: false }).length +
     screen.queryAllByLabelText(anchor, { exact: false }).length +
     screen.queryAllByPlaceholderText(anchor).length

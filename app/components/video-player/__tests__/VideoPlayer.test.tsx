@@ -278,7 +278,7 @@ describe('the volume handle', () => {
     await f.moveBy(getW(200))
     await f.up()
     expect(viewProps()).toMatchObject({ volume: 1, muted: false })
-    expect(screen.getByLabelText('音量').props.accessibilityValue.now).toBe(100)
+    expect(screen.getByLabelText('音量')).toHaveAccessibilityValue({ min: 0, max: 100, now: 100 })
     expect(Math.max(...fakeView.volumes)).toBe(1)
   })
 

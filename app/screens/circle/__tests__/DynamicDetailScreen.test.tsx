@@ -141,12 +141,10 @@ describe('DynamicDetailScreen', () => {
     expect(screen.queryByPlaceholderText('说点什么吧')).toBeNull()
   })
 
-  it('opens the feed when there is nothing to go back to', async () => {
+  it('opens the tabs when there is nothing to go back to', async () => {
     mockNavigation.canGoBack.mockReturnValue(false)
     await openWith({ data: null })
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('main', {
-      screen: '圈子',
-      params: { screen: 'moment' },
-    })
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('main')
+    expect(screen.queryByPlaceholderText('说点什么吧')).toBeNull()
   })
 })

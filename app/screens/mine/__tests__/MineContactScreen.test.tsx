@@ -62,7 +62,7 @@ describe('MineContactScreen', () => {
 describe('the QR picture dialog', () => {
   const openDialog = async () => {
     await render(<MineContactScreen />)
-    await fireEvent.press(screen.getByLabelText('客服二维码'))
+    await fireEvent.press(screen.getByLabelText('客服二维码 查看'))
     return () => screen.queryByLabelText('客服二维码,长按保存图片')
   }
 
