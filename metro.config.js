@@ -44,6 +44,47 @@ const blockList = new Proxy(
   {},
   { has: (_, file) => typeof file === 'string' && WHOLE_ON_LOAD.some((d) => file.startsWith(d)) },
 )
+// Library modules that the app's bundles carry but never use, each replaced by a small stand-in
+// of ours (bundler/standIns). Metro has no tree shaking: a package's index brings every module it
+// re-exports. Jest resolves on its own and keeps the real modules.
+const production = process.env.NODE_ENV === 'production'
+const STAND_INS = [
+  // Reanimated's ready-made layout animations (FadeIn, ZoomOut, …): no screen or library of the
+  // app asks for one, and they are the largest part of Reanimated in the phone bundle.
+  {
+    file: /\/react-native-reanimated\/(src|lib\/module)\/layoutReanimation\/default(Animations|Transitions)\/index\.(ts|js)$/,
+    by: 'nothing.js',
+  },
+  {
+    file: /\/react-native-reanimated\/src\/layoutReanimation\/web\/(index|domUtils)\.ts$/,
+    platforms: ['android', 'ios'],
+    by: 'reanimatedWebLayout.js',
+  },
+  {
+    file: /\/react-native-reanimated\/scripts\/validate-worklets-version\.js$/,
+    when: production,
+    by: 'workletsVersionCheck.js',
+  },
+  {
+    file: /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    platforms: ['web'],
+    by: 'animated.web.js',
+  },
+]
+const resolveUpstream = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform)
+  if (resolved.type !== 'sourceFile') return resolved
+  const file = resolved.filePath.split(path.sep).join('/')
+  const standIn = STAND_INS.find(
+    (s) =>
+      s.file.test(file) && (s.when ?? true) && (!s.platforms || s.platforms.includes(platform)),
+  )
+  return standIn
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'bundler', 'standIns', standIn.by) }
+    : resolved
+}
+
 const expoTransformOptions = config.transformer.getTransformOptions
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args)

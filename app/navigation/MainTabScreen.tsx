@@ -1,12 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import React from 'react'
+import { when } from 'mobx'
+import React, { useEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useStores } from '../models'
+import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { preloadTabs } from './preloadScreens'
 import type { MainTabParamList } from './routes'
 import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
 import { StackNavigationOption } from './StackNavigationOption'
@@ -74,6 +77,19 @@ function tabIcon(source: ImageSourcePropType) {
 export function MainTabScreen() {
   const { authStore } = useStores()
   const insets = useSafeAreaInsets()
+
+  // once signed in, the other tabs' code loads while the app is idle
+  useEffect(() => {
+    let cancel: (() => void) | undefined
+    const stop = when(
+      () => !!authStore.token,
+      () => (cancel = whenIdle(preloadTabs)),
+    )
+    return () => {
+      stop()
+      cancel?.()
+    }
+  }, [authStore])
 
   const guardedTab = ({
     navigation,

@@ -14,3 +14,28 @@ export function afterFirstPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer)
   }
 }
+
+// how long work that can wait waits for a quiet moment at most
+const IDLE_AT_MOST_MS = 2000
+
+/**
+ * Runs `task` after the frame now being drawn has been painted, once nothing else is running (or
+ * after two seconds in any case): for work that can wait, such as loading code ahead of a tap.
+ * Yields a cancel.
+ */
+export function whenIdle(task: () => void): () => void {
+  let cancelIdle: (() => void) | undefined
+  const cancelPaint = afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(task, { timeout: IDLE_AT_MOST_MS })
+      cancelIdle = () => cancelIdleCallback(id)
+    } else {
+      const timer = setTimeout(task, 0)
+      cancelIdle = () => clearTimeout(timer)
+    }
+  })
+  return () => {
+    cancelPaint()
+    cancelIdle?.()
+  }
+}

@@ -5,7 +5,9 @@ import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { RefreshListView } from '../../components/refresh-list'
+import { preloadThread } from '../../navigation/preloadScreens'
 import type { LetterRecord } from '../../services/api'
+import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
 import { historyTabOptions } from './historyTabOptions'
@@ -34,6 +36,9 @@ export function MineHistoryRecordScreen() {
   useEffect(() => {
     loadBoth()
   }, [loadBoth])
+
+  // a card opens the reply thread: its code loads while the list is read
+  useEffect(() => whenIdle(preloadThread), [])
 
   const renderScene = ({ route }: { route: TabRoute }) => {
     const list = lists[route.key]
