@@ -60,7 +60,12 @@ function freeSlot(placement: ToastPlacement): number {
   return slot
 }
 
-function fade(record: ToastRecord, toValue: number, done: () => void) {
+/**
+ * Fades a toast to `toValue`, then calls `done`. A value stops its animation when the last view
+ * drawing it goes away (a page leaving, a layer handing over): while `wanted()` still holds, the
+ * fade carries on from where it stopped, so that no toast is left half drawn and never dropped.
+ */
+function fade(record: ToastRecord, toValue: number, wanted: () => boolean, done: () => void) {
   // JS-driven on purpose: the value may move from one layer to another while it runs
   Animated.timing(record.opacity, {
     toValue,
@@ -69,6 +74,7 @@ function fade(record: ToastRecord, toValue: number, done: () => void) {
     useNativeDriver: false,
   }).start(({ finished }) => {
     if (finished) done()
+    else if (wanted()) fade(record, toValue, wanted, done)
   })
 }
 
@@ -90,8 +96,10 @@ export function showToast(request: ToastRequest): number {
     record.id,
     setTimeout(() => hideToast(record.id), request.time),
   )
-  fade(record, 1, () => {
-    if (!leaving.has(record.id)) request.onShown?.()
+  // hideToast stops the fade-in on purpose: the fade-out takes over
+  const showing = () => !leaving.has(record.id) && toasts.includes(record)
+  fade(record, 1, showing, () => {
+    if (showing()) request.onShown?.()
   })
   return record.id
 }
@@ -104,11 +112,16 @@ export function hideToast(id: number) {
   clearTimeout(timers.get(id))
   timers.delete(id)
   record.opacity.stopAnimation()
-  fade(record, 0, () => {
-    leaving.delete(id)
-    toasts = toasts.filter((t) => t !== record)
-    notify()
-  })
+  fade(
+    record,
+    0,
+    () => leaving.has(id),
+    () => {
+      leaving.delete(id)
+      toasts = toasts.filter((t) => t !== record)
+      notify()
+    },
+  )
 }
 
 // Layers: the root one beside the app, and one inside every open dialog (on phones a dialog is a

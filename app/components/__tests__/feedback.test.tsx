@@ -4,6 +4,8 @@ import { Text, View } from 'react-native'
 import { RootSiblingParent } from 'react-native-root-siblings'
 
 import { ErrorBoundary, HomeCommonAlertView, ImageTitleButton, LoadingView, toast } from '..'
+import { ToastLayer } from '../ToastLayer'
+import { currentToasts, hideToast, showToast, type ToastRecord } from '../toastStore'
 
 // Let time pass in small steps, each in its own act, so that the renders the toast timers cause
 // happen when they would on a phone instead of at the end of one long act.
@@ -66,6 +68,49 @@ describe('toasts', () => {
     expect(screen.getByText('短')).toBeTruthy()
     await elapse(400)
     expect(screen.queryByText('短')).toBeNull()
+  })
+})
+
+describe('a toast while the layers that draw it change', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  // a dialog opening or closing moves the toasts from one layer to the other mid-fade; a page
+  // that goes away takes its layer with it
+  type Layout = 'root' | 'root and dialog' | 'none'
+  function Layers({ layout }: { layout: Layout }) {
+    if (layout === 'none') return null
+    return (
+      <>
+        <ToastLayer root />
+        {layout === 'root and dialog' && <ToastLayer />}
+      </>
+    )
+  }
+  const opacityOf = (t: ToastRecord) => (t.opacity as unknown as { _value: number })._value
+
+  it.each<[string, Layout, Layout, Layout]>([
+    ['a dialog opens, then closes', 'root', 'root and dialog', 'root'],
+    ['a dialog closes, then opens', 'root and dialog', 'root', 'root and dialog'],
+    ['the layers go away', 'root', 'none', 'none'],
+    ['the layers go away while it leaves', 'root', 'root', 'none'],
+  ])('fades in and out to the end when %s', async (_when, start, fadingIn, fadingOut) => {
+    const view = await render(<Layers layout={start} />)
+    let id = 0
+    await act(async () => {
+      id = showToast({ look: 'text', message: '已复制', time: 10_000 })
+    })
+    await elapse(100)
+    await view.rerender(<Layers layout={fadingIn} />)
+    await elapse(300)
+    expect(currentToasts().map((t) => [t.message, opacityOf(t)])).toEqual([['已复制', 1]])
+
+    await act(async () => hideToast(id))
+    await elapse(100)
+    await view.rerender(<Layers layout={fadingOut} />)
+    await elapse(300)
+    expect(currentToasts()).toEqual([])
+    expect(screen.queryByText('已复制')).toBeNull()
   })
 })
 
