@@ -8,12 +8,13 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join, normalize } from 'node:path'
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 
 import { avatarPng } from '../dev-service/src/avatar'
 import { seedStorage } from '../e2e/support'
+import { contentType } from '../scripts/browsers.mjs'
 
 const TOTAL = Number(process.env.BENCH_POSTS) || 10_000
 const PAGE_SIZE = 20
@@ -49,14 +50,6 @@ function fixturePost(i: number, origin: string) {
     comment_count: i % 6,
     is_like: i % 9 === 0,
   }
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
 }
 
 const served = { pages: 0 }
@@ -97,7 +90,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
   let file = normalize(join(dist, decodeURIComponent(path)))
   if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
     file = join(dist, 'index.html')
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+  res.writeHead(200, { 'Content-Type': contentType(file) })
   res.end(readFileSync(file))
 }
 

@@ -4,8 +4,10 @@ import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
+import { contentType } from '../scripts/browsers.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 // each run builds into its own folder, so that runs side by side do not meet
@@ -35,17 +37,6 @@ function startService() {
   })
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-}
-
 function serveBuild() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -55,7 +46,7 @@ function serveBuild() {
       return
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
-    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const type = contentType(file)
     const body = readFileSync(file)
     // a browser seeks in a video only when the server answers byte ranges
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')

@@ -1,7 +1,6 @@
 // Shared set-up of the browser flows: a phone-sized Chromium page on the app, the dev service's
 // test endpoints, touch swipes, and screenshots under e2e/artifacts/screenshots.
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -13,22 +12,12 @@ import {
   type Page,
 } from 'playwright-core'
 
+import { chromiumPath } from '../scripts/browsers.mjs'
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081'
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8787'
 const ARTIFACTS = join(__dirname, 'artifacts')
 const SHOTS = join(ARTIFACTS, 'screenshots')
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
-}
 
 let browser: Browser | undefined
 

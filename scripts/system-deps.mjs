@@ -7,10 +7,10 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
+import { BROWSERS } from './browsers.mjs'
+
 const BROWSER_PACKAGE = 'chromium'
 const FONT_PACKAGE = 'fonts-noto-cjk'
-// the names e2e/support.ts looks for
-const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome']
 
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -1,21 +1,12 @@
 // Chromium side of the start-up bench: static servers for web exports, throttled page loads, and
 // in-page probes that note when a text first shows and which modules ran until then.
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { extname, join, normalize } from 'node:path'
+import { join, normalize } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-}
+import { chromiumPath, contentType } from '../../scripts/browsers.mjs'
 
 /** Serves a web export on loopback (unknown paths get index.html, as a phone-web host would). */
 export function serveDir(dir) {
@@ -28,7 +19,7 @@ export function serveDir(dir) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Cache-Control': 'no-store',
     })
     res.end(readFileSync(file))
@@ -38,18 +29,6 @@ export function serveDir(dir) {
       resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
     ),
   )
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
 export function launch() {

@@ -10,7 +10,6 @@ import { minePageStyles as styles } from './minePage'
 /** The stored profile, read only: its rows look like the settings' rows but open nothing. */
 export const MineProfileScree = observer(function MineProfileScree() {
   const navigation = useNavigation()
-  const { authStore } = useStores()
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '个人资料' })
@@ -18,9 +17,19 @@ export const MineProfileScree = observer(function MineProfileScree() {
 
   return (
     <ScrollView style={styles.page}>
+      <StoredProfileRows />
+    </ScrollView>
+  )
+})
+
+/** Nickname, sex and city as stored on the phone: the profile page and the account page show them. */
+export const StoredProfileRows = observer(function StoredProfileRows() {
+  const { authStore } = useStores()
+  return (
+    <>
       <MineInfoRow title="昵称" subTitle={authStore.nickName ?? ''} />
       <MineInfoRow title="性别" subTitle={authStore.sex ?? ''} />
       <MineInfoRow title="城市" subTitle={authStore.city ?? ''} />
-    </ScrollView>
+    </>
   )
 })
