@@ -14,7 +14,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { avatarPng } from '../dev-service/src/avatar'
 import { seedStorage } from '../e2e/support'
-import { contentType } from '../scripts/browsers.mjs'
+import { chromiumLaunchOptions, contentType } from '../scripts/browsers.mjs'
 
 const TOTAL = Number(process.env.BENCH_POSTS) || 10_000
 const PAGE_SIZE = 20
@@ -186,20 +186,9 @@ async function main() {
     if (build.status !== 0) throw new Error('web build failed')
 
     // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
-    browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ??
-        spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-frame-rate-limit',
-        '--disable-gpu-vsync',
-      ],
-    })
+    browser = await chromium.launch(
+      chromiumLaunchOptions(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
+    )
     const phone = async () => {
       const context = await browser!.newContext({
         viewport: { width: 375, height: 812 },

@@ -10,8 +10,8 @@ import { after, it } from 'node:test'
 
 import type { CDPSession } from 'playwright-core'
 
-import { openRoute, SCREEN_VISITS } from '../e2e/screenVisits'
-import { closeBrowser, openAppAs } from '../e2e/support'
+import { SCREEN_VISITS } from '../e2e/screenVisits'
+import { closeBrowser, openAppAs, openRoute } from '../e2e/support'
 
 after(closeBrowser)
 

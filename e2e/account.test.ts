@@ -11,6 +11,7 @@ import {
   createUser,
   freshMobile,
   openAppAs,
+  openRoute,
   screenshot,
   service,
   swipe,
@@ -221,11 +222,7 @@ describe('registration', () => {
   it('registers a number with its code, confirms, and leaves the user signed out', async () => {
     const { page, context } = await openAppAs(null)
     await page.getByText('首页', { exact: true }).waitFor()
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __quillmoorDev: { navigate: (name: string) => void } }
-      ).__quillmoorDev.navigate('register'),
-    )
+    await openRoute(page, 'register')
     await page.getByPlaceholder('手机号码').waitFor()
     await screenshot(page, 'register')
     await checkAccessibility(page, 'register')

@@ -11,6 +11,7 @@ import {
   createUser,
   isDrawnOnTop,
   openAppAs,
+  openRoute,
   screenshot,
   type TestUser,
 } from './support'
@@ -28,19 +29,6 @@ async function emptyTheBox(user: TestUser) {
 
 // Sheets slide in; let them settle before a picture is taken.
 const settle = (page: Page) => page.waitForTimeout(600)
-
-/** Opens a route no control leads to, as a deep link would (dev-service builds only). */
-async function openRoute(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
-    return typeof hooks?.navigate === 'function'
-  })
-  await page.evaluate((route) => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate: (n: string) => void } })
-      .__quillmoorDev
-    hooks?.navigate(route)
-  }, name)
-}
 
 describe('home tab', () => {
   it('draws the scrip another user put in, reports it, and answers it in the thread', async () => {

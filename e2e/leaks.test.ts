@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
 
-import { openRoute, SCREEN_VISITS } from './screenVisits'
-import { closeBrowser, liveHandles, openAppAs } from './support'
+import { SCREEN_VISITS } from './screenVisits'
+import { closeBrowser, liveHandles, openAppAs, openRoute } from './support'
 
 after(closeBrowser)
 

@@ -11,6 +11,7 @@ import {
   consoleNoise,
   createUser,
   openAppAs,
+  openRoute,
   screenshot,
   swipe,
   type TestUser,
@@ -32,19 +33,6 @@ async function expectTitle(page: Page, name: string) {
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click()
-
-/** Opens a route no control leads to, as a deep link would (dev-service builds only). */
-async function openRoute(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
-    return typeof hooks?.navigate === 'function'
-  })
-  await page.evaluate((route) => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate: (n: string) => void } })
-      .__quillmoorDev
-    hooks?.navigate(route)
-  }, name)
-}
 
 /** The text of the next browser dialog, answered yes or no. */
 function nextDialog(page: Page, accept = true): Promise<string> {

@@ -17,23 +17,6 @@ export interface ScreenVisit {
   leave(page: Page): Promise<void>
 }
 
-/** Opens a route with its parameters, as a deep link would (dev-service builds only). */
-export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
-    return typeof hooks?.navigate === 'function'
-  })
-  await page.evaluate(
-    ([route, data]) => {
-      const hooks = (
-        globalThis as { __quillmoorDev?: { navigate: (n: string, p?: object) => void } }
-      ).__quillmoorDev
-      hooks?.navigate(route as string, data as object | undefined)
-    },
-    [name, params] as const,
-  )
-}
-
 export const SCREEN_VISITS: ScreenVisit[] = [
   {
     name: 'reply thread',

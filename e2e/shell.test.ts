@@ -3,13 +3,13 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { after, describe, it } from 'node:test'
 
-import { openRoute } from './screenVisits'
 import {
   checkAccessibility,
   closeBrowser,
   consoleOf,
   openApp,
   openAppAs,
+  openRoute,
   screenshot,
   swipe,
 } from './support'

@@ -12,7 +12,7 @@ import {
   type Page,
 } from 'playwright-core'
 
-import { chromiumPath } from '../scripts/browsers.mjs'
+import { chromiumLaunchOptions } from '../scripts/browsers.mjs'
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081'
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8787'
@@ -22,17 +22,25 @@ const SHOTS = join(ARTIFACTS, 'screenshots')
 let browser: Browser | undefined
 
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  })
+  browser ??= await chromium.launch(chromiumLaunchOptions())
   return browser
+}
+
+/** Opens a route with its parameters, as a deep link would (dev-service builds only). */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
+    return typeof hooks?.navigate === 'function'
+  })
+  await page.evaluate(
+    ([route, data]) => {
+      const hooks = (
+        globalThis as { __quillmoorDev?: { navigate: (n: string, p?: object) => void } }
+      ).__quillmoorDev
+      hooks?.navigate(route as string, data as object | undefined)
+    },
+    [name, params] as const,
+  )
 }
 
 export async function closeBrowser() {

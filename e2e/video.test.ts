@@ -8,6 +8,7 @@ import {
   closeBrowser,
   consoleNoise,
   openAppAs,
+  openRoute,
   screenshot,
   swipe,
 } from './support'
@@ -18,15 +19,7 @@ after(closeBrowser)
 async function openShowcase() {
   const app = await openAppAs(null)
   const { page } = app
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
-    return typeof hooks?.navigate === 'function'
-  })
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __quillmoorDev: { navigate: (name: string) => void } }
-    ).__quillmoorDev.navigate('videoShowcase'),
-  )
+  await openRoute(page, 'videoShowcase')
   await page.getByLabel('视频画面').waitFor()
   return app
 }

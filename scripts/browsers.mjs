@@ -18,6 +18,24 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
+/**
+ * What to hand Playwright's `chromium.launch`: the browser found here, quiet (no background
+ * downloads, sync or first-run pages) and without the GPU, plus any `extraArgs`.
+ */
+export function chromiumLaunchOptions(extraArgs = []) {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      ...extraArgs,
+    ],
+  }
+}
+
 /** Content types of the files a web export holds, by extension. */
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',

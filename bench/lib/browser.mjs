@@ -6,7 +6,7 @@ import { join, normalize } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
-import { chromiumPath, contentType } from '../../scripts/browsers.mjs'
+import { chromiumLaunchOptions, contentType } from '../../scripts/browsers.mjs'
 
 /** Serves a web export on loopback (unknown paths get index.html, as a phone-web host would). */
 export function serveDir(dir) {
@@ -32,16 +32,7 @@ export function serveDir(dir) {
 }
 
 export function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  })
+  return chromium.launch(chromiumLaunchOptions())
 }
 
 // Runs in the page before its scripts. `__seen(text)` yields the time (ms since navigation
