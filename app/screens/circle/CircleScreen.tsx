@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { Image, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -9,6 +9,7 @@ import { ComplaintView } from '../../components/ComplaintView'
 import { RefreshListView, RefreshState } from '../../components/refresh-list'
 import { config } from '../../config'
 import type { MainStackParamList } from '../../navigation/routes'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { circle_publish } from '../../utils/images'
@@ -62,10 +63,8 @@ export function CircleScreen() {
   const [selected, setSelected] = useState<PostRecord | undefined>(undefined)
   const [sheetShown, setSheetShown] = useState(false)
 
-  useLayoutEffect(() => {
-    // the tab has no header: this is the browser tab's title
-    navigation.setOptions({ title: '圈子' })
-  }, [navigation])
+  // the tab has no header: this is the browser tab's title
+  useScreenTitle('圈子')
 
   const fetchPage = useCallback(
     (page: number) => {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect, useState } from 'react'
+import React, { useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { Button, Screen, Text } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -26,9 +27,7 @@ export function MomentSendMessageScreen() {
   const { message, show, clear } = useBottomMessage()
   const { run } = useServiceAction()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '发布消息' })
-  }, [navigation])
+  useScreenTitle('发布消息')
 
   const publish = () => {
     // only an empty text is refused here: blanks go out as typed

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { toast } from '../../components'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { home_card_gift } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -13,12 +13,9 @@ const { getW, getH } = ScreenMetrics
 
 /** The welfare page: the daily sign-in. The service decides whether a further press earns anything. */
 export function HomeGiftScreen() {
-  const navigation = useNavigation()
   const { run } = useServiceAction()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '福利' })
-  }, [navigation])
+  useScreenTitle('福利')
 
   const signIn = () =>
     void run(() => new Api().signGift(), {

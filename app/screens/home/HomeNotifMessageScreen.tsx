@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type NoticeRecord } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -11,13 +11,10 @@ const { getH, getF } = ScreenMetrics
 
 /** The notice list: one page, loaded once; any failure leaves it as it is, silently. */
 export function HomeNotifMessageScreen() {
-  const navigation = useNavigation()
   const [items, setItems] = useState<NoticeRecord[]>([])
   const { run } = useServiceAction()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '消息' })
-  }, [navigation])
+  useScreenTitle('消息')
 
   useEffect(() => {
     void run(() => new Api().getNotificationMessage(), {

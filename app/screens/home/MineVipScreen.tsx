@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
@@ -12,11 +12,7 @@ const LEVELS = ['普通会员', '高级会员']
 
 /** The membership page: the two levels; their details are not offered yet. */
 export function MineVipScreen() {
-  const navigation = useNavigation()
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '会员' })
-  }, [navigation])
+  useScreenTitle('会员')
 
   return (
     <View style={styles.page}>

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { app_logo, mine_arrow_right_g } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { minePageStyles } from './minePage'
@@ -23,9 +24,7 @@ export function MineAboutScreen() {
     setOptions: (o: object) => void
   }>()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '关于我们' })
-  }, [navigation])
+  useScreenTitle('关于我们')
 
   return (
     <View style={[minePageStyles.page, styles.page]}>

@@ -1,18 +1,14 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { ScrollView } from 'react-native'
 
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { MineInfoRow } from './MineInfoRow'
 import { minePageStyles as styles } from './minePage'
 import { StoredProfileRows } from './MineProfileScree'
 
 /** The account as stored on the phone; every user is an ordinary member. */
 export function MineAccountScreen() {
-  const navigation = useNavigation()
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '账户' })
-  }, [navigation])
+  useScreenTitle('账户')
 
   return (
     <ScrollView style={styles.page}>

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native'
 
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type BlockedUserRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { mine_header_placeholder } from '../../utils/images'
@@ -17,14 +17,11 @@ const { getW, getH, getF } = ScreenMetrics
  * leave the list as it is, silently. There is no way to take a user off the list here.
  */
 export function MineBlackScreen() {
-  const navigation = useNavigation()
   const [users, setUsers] = useState<BlockedUserRecord[]>([])
   const [loaded, setLoaded] = useState(false)
   const { run } = useServiceAction()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '黑名单' })
-  }, [navigation])
+  useScreenTitle('黑名单')
 
   useEffect(() => {
     void run(() => new Api().getBackList(), {

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native'
 import * as Clipboard from 'expo-clipboard'
-import React, { useLayoutEffect, useState } from 'react'
+import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { config } from '../../config'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { showAlert } from '../../utils/alert'
 import { mine_arrow_right_g } from '../../utils/images'
 import { log } from '../../utils/log'
@@ -15,13 +15,10 @@ const { getW, getH, getF } = ScreenMetrics
 
 /** Customer service: a tap copies its WeChat id; the QR picture opens in a dialog. */
 export function MineContactScreen() {
-  const navigation = useNavigation()
   const [qrShown, setQrShown] = useState(false)
   const wechatId = config.serviceWechatId
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '客服' })
-  }, [navigation])
+  useScreenTitle('客服')
 
   const copyId = async () => {
     let copied = false

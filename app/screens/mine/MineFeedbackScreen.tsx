@@ -1,17 +1,13 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { config } from '../../config'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { WebPage } from '../web/WebPage'
 
 /** The hosted feedback form, as it is: nothing goes into the page and nothing is read from it. */
 export function MineFeedbackScreen() {
-  const navigation = useNavigation()
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '问题反馈' })
-  }, [navigation])
+  useScreenTitle('问题反馈')
 
   return (
     <View style={styles.page}>

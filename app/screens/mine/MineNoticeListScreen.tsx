@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { SectionList, StyleSheet, Text, View } from 'react-native'
 
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type Envelope, type NoticeRecord, type Page } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -52,13 +52,10 @@ export interface NoticeListConfig {
  */
 export function createNoticeListScreen({ title, load, Card }: NoticeListConfig) {
   function NoticeListScreen() {
-    const navigation = useNavigation()
     const [items, setItems] = useState<NoticeRecord[]>([])
     const { run } = useServiceAction()
 
-    useLayoutEffect(() => {
-      navigation.setOptions({ title })
-    }, [navigation])
+    useScreenTitle(title)
 
     useEffect(() => {
       void run(() => load(new Api()), {

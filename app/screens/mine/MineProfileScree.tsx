@@ -1,19 +1,15 @@
-import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { ScrollView } from 'react-native'
 
 import { useStores } from '../../models'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { MineInfoRow } from './MineInfoRow'
 import { minePageStyles as styles } from './minePage'
 
 /** The stored profile, read only: its rows look like the settings' rows but open nothing. */
 export const MineProfileScree = observer(function MineProfileScree() {
-  const navigation = useNavigation()
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '个人资料' })
-  }, [navigation])
+  useScreenTitle('个人资料')
 
   return (
     <ScrollView style={styles.page}>

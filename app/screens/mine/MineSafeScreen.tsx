@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useStores } from '../../models'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { type Account, Api } from '../../services/api'
 import { confirmAlert } from '../../utils/alert'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -31,9 +32,7 @@ export function MineSafeScreen() {
   const [account, setAccount] = useState<Account>({ mobile: '' })
   const asking = useRef(false)
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '账号安全' })
-  }, [navigation])
+  useScreenTitle('账号安全')
 
   useEffect(() => {
     void run(() => new Api().getProfile(), {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components'
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import {
   mine_active,
   mine_blacklist,
@@ -51,10 +52,8 @@ export const MineScreen = observer(function MineScreen() {
   }>()
   const { authStore } = useStores()
 
-  useLayoutEffect(() => {
-    // the header is hidden; this names the browser tab
-    navigation.setOptions({ title: '我的' })
-  }, [navigation])
+  // the header is hidden; this names the browser tab
+  useScreenTitle('我的')
 
   const onCardItem = (position: number) => {
     const route = cardItemRoute(position)

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useLayoutEffect } from 'react'
+import React from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -30,9 +31,7 @@ export function MineSettingScreen() {
   const { authStore } = useStores()
   const { run } = useServiceAction()
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '设置' })
-  }, [navigation])
+  useScreenTitle('设置')
 
   const signOut = () =>
     void run(() => new Api().logout(), {
