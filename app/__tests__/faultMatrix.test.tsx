@@ -28,7 +28,7 @@ beforeAll(async () => {
   faults = await startFaultServer()
 })
 afterAll(async () => {
-  faults.server.close()
+  await faults.server.close()
   // the last cell's toasts fade out on timers of their own: let them end while the test runs
   await waitFor(() => expect(currentToasts()).toEqual([]), { timeout: 5000 })
 })
