@@ -1,2 +1,3 @@
 export { type RefreshListItem, RefreshListView, type RefreshListViewProps } from './RefreshListView'
 export { RefreshState } from './RefreshState'
+export { idKey } from './rowKey'

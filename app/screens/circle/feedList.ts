@@ -1,19 +1,7 @@
-/** What the feed needs of a post to merge pages: its identity. */
-export interface FeedItem {
-  id: number | string
-}
+import type { RefreshListItem } from '../../components/refresh-list'
+import { idKey } from '../../components/refresh-list/rowKey'
 
-/**
- * The key of a post id: rows are keyed by the id's text form, so 7 and "7" are one post. Kept as
- * a number where the text is a plain number: those look up faster than texts in a long list.
- */
-export function idKey(id: number | string): number | string {
-  if (typeof id === 'number') return id
-  const n = Number(id)
-  return String(n) === id ? n : id
-}
-
-const keyOf = (item: FeedItem) => idKey(item.id)
+const keyOf = (item: RefreshListItem) => idKey(item.id)
 
 /**
  * The posts of the feed with an index of their ids. A later page is appended in place, each post
@@ -21,7 +9,7 @@ const keyOf = (item: FeedItem) => idKey(item.id)
  * first page starts a new array. Because a merge keeps the array, the list that shows `items`
  * also needs `version` (it changes with every merge) to know it has to draw again.
  */
-export class FeedList<T extends FeedItem> {
+export class FeedList<T extends RefreshListItem> {
   private posts: T[] = []
   private ids = new Set<number | string>()
   private revision = 0

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react'
 
-import { idKey } from './feedList'
+import { idKey } from '../../components/refresh-list/rowKey'
 import { countOf, isLiked } from './postRecord'
 
 export interface LikeState {

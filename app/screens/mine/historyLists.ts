@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import { RefreshState } from '../../components/refresh-list'
+import { idKey, RefreshState } from '../../components/refresh-list'
 import { Api, type Envelope, type LetterRecord, type Page } from '../../services/api'
 
 export type HistoryTab = 'first' | 'second'
@@ -26,13 +26,17 @@ type Lists = Record<HistoryTab, HistoryList>
 
 const EMPTY: HistoryList = { items: [], refreshState: RefreshState.Idle }
 
-/** Records of a later page that the list does not hold yet, in their order. */
+/**
+ * The list with the records of a later page that it does not hold yet, in their order; the same
+ * row identity as the circle's feed, which keeps an index instead (a user's own letters are few).
+ */
 export function appendNew(items: LetterRecord[], page: LetterRecord[]): LetterRecord[] {
-  const seen = new Set(items.map((r) => r.id))
+  const seen = new Set(items.map((r) => idKey(r.id)))
   const added: LetterRecord[] = []
   for (const record of page) {
-    if (seen.has(record.id)) continue
-    seen.add(record.id)
+    const key = idKey(record.id)
+    if (seen.has(key)) continue
+    seen.add(key)
     added.push(record)
   }
   return added.length ? [...items, ...added] : items
