@@ -10,20 +10,25 @@ function Hello({ name }: { name: string }) {
 }
 type Area = { Hello: typeof Hello }
 
+/** The screen shows its content in the render that mounts it, not in a later one. */
+async function expectDrawnInFirstRender(Screen: React.ComponentType<{ name: string }>) {
+  const renders: string[] = []
+  await render(
+    <React.Profiler id="s" onRender={(_id, phase) => renders.push(phase)}>
+      <Screen name="小明" />
+    </React.Profiler>,
+  )
+  expect(screen.getByText('你好,小明')).toBeTruthy()
+  expect(renders).toEqual(['mount'])
+}
+
 describe('lazyScreen', () => {
   it('draws a screen whose module is at hand in its very first render', async () => {
     const Screen = lazyScreen(
       lazyModule((): Area => ({ Hello })),
       (m) => m.Hello,
     )
-    const renders: string[] = []
-    await render(
-      <React.Profiler id="s" onRender={(_id, phase) => renders.push(phase)}>
-        <Screen name="小明" />
-      </React.Profiler>,
-    )
-    expect(screen.getByText('你好,小明')).toBeTruthy()
-    expect(renders).toEqual(['mount'])
+    await expectDrawnInFirstRender(Screen)
   })
 
   it('shows an empty page until the file arrives, then the screen; the file is asked for once', async () => {
@@ -64,14 +69,7 @@ describe('lazyScreen', () => {
     const loader = jest.fn(async (): Promise<Area> => ({ Hello }))
     const Screen = lazyScreen(lazyModule(loader), (m) => m.Hello)
     await Screen.preload()
-    const renders: string[] = []
-    await render(
-      <React.Profiler id="s" onRender={(_id, phase) => renders.push(phase)}>
-        <Screen name="小明" />
-      </React.Profiler>,
-    )
-    expect(screen.getByText('你好,小明')).toBeTruthy()
-    expect(renders).toEqual(['mount'])
+    await expectDrawnInFirstRender(Screen)
     expect(loader).toHaveBeenCalledTimes(1)
   })
 })
