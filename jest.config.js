@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 
 // Two runs: the phone build (the default), and `*.dom.test.tsx` files under react-native-web in
 // jsdom, for what only the browser build does (roles and states in the DOM, keys, console).
+// Test support (set-up, render helpers, fakes, the fault matrix) lives in jest/, outside app/.
 module.exports = {
   // generous: a fresh checkout transforms every module on first use, many files at once
   testTimeout: 20000,
@@ -12,8 +13,8 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/app/**/__tests__/**/*.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
       transformIgnorePatterns,
@@ -22,7 +23,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['<rootDir>/app/testing/domSetup.ts'],
+      setupFiles: ['<rootDir>/jest/domSetup.ts'],
       testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
       transformIgnorePatterns,
     },

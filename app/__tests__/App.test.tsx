@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
+import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../../jest/loadScreenAreas'
 import { App, NAVIGATION_STATE } from '../app'
 import { navigationRef } from '../navigation/navigationUtilities'
-import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../testing/loadScreenAreas'
 
 beforeAll(loadScreenAreas, LOAD_SCREEN_AREAS_TIMEOUT)
 

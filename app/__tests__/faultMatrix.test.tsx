@@ -1,12 +1,10 @@
 // Every service operation a screen calls × every kind of fault, driven through the screen
-// against a real local server (the rows: app/testing/faultMatrix/rows). In each cell: the screen
+// against a real local server (the rows: jest/faultMatrix/rows). In each cell: the screen
 // is still drawn and nothing crashed; it shows the feedback it specifies for a refusal or a
 // failed request (or stays silent where it does); what the user typed is kept; an HTTP 401 ends
 // the session; and the second try, without the fault, goes through.
 import { waitFor } from '@testing-library/react-native'
 
-import { currentToasts } from '../components/toastStore'
-import { getAuthData } from '../models/authData'
 import {
   expectStillDrawn,
   FAULTS,
@@ -16,12 +14,14 @@ import {
   recordToasts,
   showRow,
   startFaultServer,
-} from '../testing/faultMatrix/harness'
-import { MATRIX_ROWS } from '../testing/faultMatrix/rows'
+} from '../../jest/faultMatrix/harness'
+import { MATRIX_ROWS } from '../../jest/faultMatrix/rows'
+import { currentToasts } from '../components/toastStore'
+import { getAuthData } from '../models/authData'
 
 // real requests: axios's Node build, whose adapter writes to the socket
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'))
-jest.mock('react-native-modal', () => require('../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../jest/modalMock').modalMock)
 
 let faults: Awaited<ReturnType<typeof startFaultServer>>
 beforeAll(async () => {

@@ -6,9 +6,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
 import { PixelRatio, StyleSheet } from 'react-native'
 
+import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../../jest/loadScreenAreas'
 import { RootStoreModel, RootStoreProvider } from '../models'
 import { Api } from '../services/api'
-import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../testing/loadScreenAreas'
 
 // read by the screen metrics once, at their first use: before any screen module loads
 jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2)

@@ -1,7 +1,6 @@
 import { act, useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { HomeProtocolModal } from '../../screens/launch/HomeProtocolModal'
 import {
   byRole,
   cleanupDom,
@@ -9,7 +8,8 @@ import {
   React,
   renderDom,
   settle,
-} from '../../testing/renderDom'
+} from '../../../jest/renderDom'
+import { HomeProtocolModal } from '../../screens/launch/HomeProtocolModal'
 import { installModalIsolation } from '../../utils/modalIsolation'
 import { AppModal } from '../AppModal'
 

@@ -1,7 +1,7 @@
 // Every spinner the browser build draws is a progress bar, and a screen reader names each one.
 import { Text } from 'react-native'
 
-import { cleanupDom, endAnimations, React, renderDom, settle } from '../../testing/renderDom'
+import { cleanupDom, endAnimations, React, renderDom, settle } from '../../../jest/renderDom'
 import { LoadingView } from '../LoadingView'
 import { RefreshListView, RefreshState } from '../refresh-list'
 

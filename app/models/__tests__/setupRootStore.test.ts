@@ -9,12 +9,8 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage'
 import type * as SecureStoreModule from 'expo-secure-store'
 import type * as Mobx from 'mobx'
 
+import { json, type RecordingServer, startRecordingServer } from '../../../jest/api/recordingServer'
 import type * as ApiModule from '../../services/api'
-import {
-  json,
-  type RecordingServer,
-  startRecordingServer,
-} from '../../services/api/testing/recordingServer'
 import type * as Models from '..'
 
 type Variant = 'phone' | 'web'

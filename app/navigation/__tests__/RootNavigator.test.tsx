@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { renderWithStore } from '../../../jest/renderWithStore'
 import type { RootStoreSnapshotIn } from '../../models'
-import { renderWithStore } from '../../testing/renderWithStore'
 import { getActiveRouteName, navigate, navigationRef } from '../navigationUtilities'
 import { preloadFlow, RootNavigator } from '../RootNavigator'
 

@@ -1,7 +1,7 @@
 import { act } from 'react'
 
+import { cleanupDom, React, renderDom, settle } from '../../../jest/renderDom'
 import { RootStoreModel, RootStoreProvider } from '../../models'
-import { cleanupDom, React, renderDom, settle } from '../../testing/renderDom'
 import { navigate } from '../navigationUtilities'
 import { RootNavigator } from '../RootNavigator'
 

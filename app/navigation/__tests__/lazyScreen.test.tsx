@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Text } from 'react-native'
 
-import { deferred } from '../../testing/deferred'
+import { deferred } from '../../../jest/deferred'
 import { lazyModule, lazyScreen } from '../lazyScreen'
 
 function Hello({ name }: { name: string }) {

@@ -12,7 +12,7 @@ import { validRestoredState } from '../restoredState'
 import { RootNavigator } from '../RootNavigator'
 import { HOME_ROUTE_NAMES } from '../routes'
 
-jest.mock('react-native-modal', () => require('../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../jest/modalMock').modalMock)
 
 const ROUTE_NAMES = [
   'main',

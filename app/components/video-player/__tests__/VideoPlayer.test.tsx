@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { fakeView, resetFakeView, viewProps } from '../../../../jest/videoPlayer/fakeVideoSurface'
+import { finger } from '../../../../jest/videoPlayer/touches'
 import { ScreenMetrics } from '../../../utils/ScreenMetrics'
-import { fakeView, resetFakeView, viewProps } from '../testing/fakeVideoSurface'
-import { finger } from '../testing/touches'
 import { VideoPlayer, type VideoPlayerProps } from '../VideoPlayer'
 
-jest.mock('../VideoSurface', () => require('../testing/fakeVideoSurface'))
+jest.mock('../VideoSurface', () => require('../../../../jest/videoPlayer/fakeVideoSurface'))
 
 const SEEK_TRACK = 300
 

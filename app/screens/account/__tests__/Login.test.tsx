@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { deferred, renderWithStore } from '../../../../jest/renderWithStore'
 import { error, info } from '../../../components/toast'
 import { config } from '../../../config'
 import { Api, type Envelope, type LoginResult } from '../../../services/api'
-import { deferred, renderWithStore } from '../../../testing/renderWithStore'
 import { Login } from '../Login'
 
 jest.mock('../../../components/toast')

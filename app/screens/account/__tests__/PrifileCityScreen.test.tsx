@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import React from 'react'
 import { StyleSheet } from 'react-native'
 
+import { deferred, renderWithStore } from '../../../../jest/renderWithStore'
 import { error } from '../../../components/toast'
 import { Api, type Envelope } from '../../../services/api'
-import { deferred, renderWithStore } from '../../../testing/renderWithStore'
 import { CityData } from '../CityData'
 import { PrifileCityScreen } from '../PrifileCityScreen'
 

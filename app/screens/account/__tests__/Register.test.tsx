@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { renderWithStore } from '../../../../jest/renderWithStore'
 import { error, info, text } from '../../../components/toast'
 import { Api, type Envelope } from '../../../services/api'
-import { renderWithStore } from '../../../testing/renderWithStore'
 import { Register } from '../Register'
 
 jest.mock('../../../components/toast')

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import React from 'react'
 
+import { deferred } from '../../../../jest/deferred'
 import { toast } from '../../../components'
 import { config } from '../../../config'
 import { Api, type Envelope, type Page, type PostRecord } from '../../../services/api'
-import { deferred } from '../../../testing/deferred'
 import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { CircleScreen } from '../CircleScreen'
 
-jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

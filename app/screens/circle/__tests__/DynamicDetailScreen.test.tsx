@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { deferred } from '../../../../jest/deferred'
 import { toast } from '../../../components'
 import { Api, type Envelope, type PostRecord } from '../../../services/api'
-import { deferred } from '../../../testing/deferred'
 import { DynamicDetailScreen } from '../DynamicDetailScreen'
 
 const mockNavigation = {

@@ -8,13 +8,13 @@ import type { ServerResponse } from 'node:http'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { Api } from '../../../services/api'
 import {
   json,
   parseMultipart,
   type RecordingServer,
   startRecordingServer,
-} from '../../../services/api/testing/recordingServer'
+} from '../../../../jest/api/recordingServer'
+import { Api } from '../../../services/api'
 import { MomentSendMessageScreen } from '../MomentSendMessageScreen'
 
 const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() }

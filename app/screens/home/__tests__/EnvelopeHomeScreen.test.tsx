@@ -10,7 +10,7 @@ import { type NotificationEvent, pushStandIn } from '../../../utils/push'
 import { wechat } from '../../../utils/wechat'
 import { EnvelopeHomeScreen } from '../EnvelopeHomeScreen'
 
-jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

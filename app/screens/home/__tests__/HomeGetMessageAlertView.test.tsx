@@ -5,7 +5,7 @@ import { toast } from '../../../components'
 import { Api, type Envelope, type LetterRecord } from '../../../services/api'
 import { HomeGetMessageAlertView } from '../HomeGetMessageAlertView'
 
-jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 
 const LETTER: LetterRecord = {
   id: 77,

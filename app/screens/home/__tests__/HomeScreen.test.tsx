@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { deferred } from '../../../../jest/deferred'
 import { config } from '../../../config'
 import { RootStoreModel, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterRecord, type PayOrder } from '../../../services/api'
-import { deferred } from '../../../testing/deferred'
 import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { HomeScreen } from '../HomeScreen'
 
-jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { renderWithStore } from '../../../testing/renderWithStore'
+import { renderWithStore } from '../../../../jest/renderWithStore'
 import { ScreenMetrics } from '../../../utils/ScreenMetrics'
 import { LaunchScreen } from '../LaunchScreen'
 

@@ -7,7 +7,7 @@ import { Alert, type AlertButton } from 'react-native'
 import { config } from '../../../config'
 import { MineContactScreen } from '../MineContactScreen'
 
-jest.mock('react-native-modal', () => require('../../../testing/modalMock').modalMock)
+jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: jest.fn() }),

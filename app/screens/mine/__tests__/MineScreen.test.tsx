@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { renderWithStore } from '../../../../jest/renderWithStore'
 import { Api } from '../../../services/api'
-import { renderWithStore } from '../../../testing/renderWithStore'
 import { cardItemRoute, MineScreen } from '../MineScreen'
 
 const mockNavigate = jest.fn()

@@ -8,8 +8,8 @@ import {
   MineNotificationScreen,
   MineSafeScreen,
   MineSettingScreen,
-} from '../../../screens/mine'
-import { LOAD_FAILED } from '../../../screens/mine/historyLists'
+} from '../../../app/screens/mine'
+import { LOAD_FAILED } from '../../../app/screens/mine/historyLists'
 import type { FaultKind, MatrixRow, Shown } from '../harness'
 
 const letters = (content: string) => ({

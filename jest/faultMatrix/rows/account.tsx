@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { Login, PrifileCityScreen, ProfileRegisterScreen, Register } from '../../../screens/account'
+import {
+  Login,
+  PrifileCityScreen,
+  ProfileRegisterScreen,
+  Register,
+} from '../../../app/screens/account'
 import type { FaultKind, MatrixRow, Shown } from '../harness'
 
 const MOBILE = '13800138000'

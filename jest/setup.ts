@@ -41,7 +41,7 @@ jest.mock('expo-crypto', () => ({
 }))
 // Loading a screen area's code ahead of a tap only saves time on a phone; in a component test it
 // would require (and, on a fresh checkout, transform) a whole other area in the middle of a test.
-jest.mock('./app/navigation/preloadScreens', () => ({
+jest.mock('../app/navigation/preloadScreens', () => ({
   preloadThread: jest.fn(),
   preloadTabs: jest.fn(),
 }))

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native'
 import { onAction } from 'mobx-state-tree'
 import React, { type ReactElement } from 'react'
 
-import { RootStoreModel, RootStoreProvider, type RootStoreSnapshotIn } from '../models'
+import { RootStoreModel, RootStoreProvider, type RootStoreSnapshotIn } from '../app/models'
 
 export async function renderWithStore(ui: ReactElement, snapshot: RootStoreSnapshotIn = {}) {
   const store = RootStoreModel.create(snapshot)

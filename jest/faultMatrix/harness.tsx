@@ -8,17 +8,17 @@ import { act, render, screen } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
 import { Text, View } from 'react-native'
 
-import { currentToasts, subscribeToasts } from '../../components/toastStore'
-import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
-import { setAuthData } from '../../models/authData'
-import { setRootStore } from '../../models/rootStoreSlot'
-import { DEFAULT_API_CONFIG } from '../../services/api/api'
+import { currentToasts, subscribeToasts } from '../../app/components/toastStore'
+import { type RootStore, RootStoreModel, RootStoreProvider } from '../../app/models'
+import { setAuthData } from '../../app/models/authData'
+import { setRootStore } from '../../app/models/rootStoreSlot'
+import { DEFAULT_API_CONFIG } from '../../app/services/api/api'
 import {
   json,
   type RecordedRequest,
   type RecordingServer,
   startRecordingServer,
-} from '../../services/api/testing/recordingServer'
+} from '../api/recordingServer'
 
 export type FaultKind = 'HTTP 401' | 'HTTP 500' | 'not JSON' | 'empty body' | 'time-out' | 'dropped'
 

@@ -4,7 +4,10 @@
 import React, { forwardRef, useImperativeHandle } from 'react'
 import { View } from 'react-native'
 
-import type { VideoSurfaceHandle, VideoSurfaceProps } from '../videoSurfaceTypes'
+import type {
+  VideoSurfaceHandle,
+  VideoSurfaceProps,
+} from '../../app/components/video-player/videoSurfaceTypes'
 
 export const fakeView = {
   props: undefined as VideoSurfaceProps | undefined,
