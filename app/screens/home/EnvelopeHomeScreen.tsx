@@ -122,8 +122,10 @@ const styles = StyleSheet.create({
   giftPicture: { width: getW(40), height: getW(40) },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     marginTop: getH(28),
     gap: getW(14),
+    paddingHorizontal: getW(6),
   },
 })
