@@ -9,7 +9,12 @@ import { Text } from 'react-native'
 
 import { toast } from '../../components'
 import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
-import { Api, type LetterRecord, type PostRecord } from '../../services/api'
+import {
+  Api,
+  type EnvelopeWithoutData,
+  type LetterRecord,
+  type PostRecord,
+} from '../../services/api'
 import { Analytics } from '../../utils/analytics'
 import { draftPlaces, loadDraft } from '../../utils/draftStore'
 import { DynamicDetailScreen } from '../circle/DynamicDetailScreen'
@@ -132,7 +137,9 @@ let store: RootStore
 beforeEach(async () => {
   await AsyncStorage.clear()
   store = RootStoreModel.create({ authStore: { id: ME, token: 'session', sex: '女' } })
-  jest.spyOn(Api.prototype, 'envelopeDetaile').mockResolvedValue({ code: 1, data: { replyList: [] } })
+  jest
+    .spyOn(Api.prototype, 'envelopeDetaile')
+    .mockResolvedValue({ code: 1, data: { replyList: [] } })
   jest.spyOn(Analytics, 'eventWithAttributes').mockImplementation(() => undefined)
   jest.spyOn(toast, 'text').mockImplementation(() => undefined)
   jest.spyOn(toast, 'error').mockImplementation(() => undefined)
@@ -172,7 +179,7 @@ describe.each(PLACES)('$name', (place) => {
     expect(input(place).props.value).toBe('')
   })
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<EnvelopeWithoutData>]>([
     ['refused', async () => ({ code: 0, msg: '今日次数已用完' })],
     ['lost on the way', () => Promise.reject(new Error('Network Error'))],
   ])('keeps the draft when the send is %s', async (_case, reply) => {
