@@ -38,11 +38,14 @@ describe('drafts belong to one user', () => {
     expect(await stored()).toEqual({ owner: 8, drafts: [{ place: 'post', text: '新的动态' }] })
   })
 
-  it.each([0, -1, 1.5, Number.NaN])('keeps nothing for user id %p (nobody signed in)', async (id) => {
-    await saveDraft(id, 'scrip', '无主的字')
-    expect(await stored()).toBeNull()
-    expect(await loadDraft(id, 'scrip')).toBe('')
-  })
+  it.each([0, -1, 1.5, Number.NaN])(
+    'keeps nothing for user id %p (nobody signed in)',
+    async (id) => {
+      await saveDraft(id, 'scrip', '无主的字')
+      expect(await stored()).toBeNull()
+      expect(await loadDraft(id, 'scrip')).toBe('')
+    },
+  )
 
   it('forgets every draft at sign-out, after the writes asked for before it', async () => {
     const pending = [saveDraft(7, 'scrip', '一'), saveDraft(7, 'post', '二'), forgetDrafts()]
