@@ -107,12 +107,17 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return next
 }
 
-/** The user's draft at a place; "" when there is none. */
+/** The user's draft at a place; "" when there is none. Another user's drafts are dropped. */
 export function loadDraft(owner: number, place: string): Promise<string> {
   return inTurn(async () => {
     if (!isDraftOwner(owner)) return ''
     const record = await readRecord()
-    if (record?.owner !== owner) return ''
+    if (!record) return ''
+    if (record.owner !== owner) {
+      // another user signed in here since: what the last one left is not kept for them
+      await storage.remove(DRAFTS_STORAGE_KEY)
+      return ''
+    }
     return record.drafts.find((d) => d.place === place)?.text ?? ''
   })
 }

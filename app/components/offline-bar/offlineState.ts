@@ -20,10 +20,9 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener)
     if (listeners.size > 0) return
+    // the last answer stands until the next watch has its own
     stopWatching?.()
     stopWatching = undefined
-    // what the next watch finds out, not what the last one knew
-    offline = false
   }
 }
 

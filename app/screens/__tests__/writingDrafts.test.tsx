@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
-import { Text } from 'react-native'
+import { Alert, type AlertButton, Text } from 'react-native'
 
 import { toast } from '../../components'
 import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
@@ -16,11 +16,13 @@ import {
   type PostRecord,
 } from '../../services/api'
 import { Analytics } from '../../utils/analytics'
-import { draftPlaces, loadDraft } from '../../utils/draftStore'
+import { draftPlaces, loadDraft, saveDraft } from '../../utils/draftStore'
 import { DynamicDetailScreen } from '../circle/DynamicDetailScreen'
 import { MomentSendMessageScreen } from '../circle/MomentSendMessageScreen'
 import { HomeSendMessageScreen } from '../home/HomeSendMessageScreen'
 import { EnvelopeChatScreen } from '../letters/EnvelopeChatScreen'
+import { MineSafeScreen } from '../mine/MineSafeScreen'
+import { MineSettingScreen } from '../mine/MineSettingScreen'
 
 const ME = 7
 
@@ -192,5 +194,63 @@ describe.each(PLACES)('$name', (place) => {
 
     await visit(place, store)
     expect(input(place).props.value).toBe('没发出去的话')
+  })
+})
+
+/** Answers the page's confirmation dialog. */
+let confirm: ((text: string) => void) | undefined
+
+describe.each<[string, ComponentType, 'logout' | 'cancelRegister', () => Promise<unknown>]>([
+  [
+    'signing out',
+    MineSettingScreen,
+    'logout',
+    () => fireEvent.press(screen.getByLabelText('退出登录')),
+  ],
+  [
+    'cancelling the account',
+    MineSafeScreen,
+    'cancelRegister',
+    async () => {
+      await fireEvent.press(screen.getByLabelText('注销账号'))
+      // the page asks first
+      await act(async () => confirm?.('确定'))
+    },
+  ],
+])('%s', (_name, page, operation, leave) => {
+  beforeEach(async () => {
+    jest.spyOn(Api.prototype, 'getProfile').mockResolvedValue({ code: 1, data: { mobile: '1' } })
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      confirm = (text) => buttons?.find((b) => b.text === text)?.onPress?.()
+    })
+    await saveDraft(ME, draftPlaces.scrip, '还没投出去')
+    await saveDraft(ME, draftPlaces.reply(LETTER.id), '还没回的话')
+  })
+
+  it.each<[string, number, boolean]>([
+    ['taken by the service, takes every draft with it', 1, false],
+    ['refused, leaves them in place', 0, true],
+  ])('%s', async (_case, code, kept) => {
+    jest.spyOn(Api.prototype, operation).mockResolvedValue({ code })
+    await render(
+      <RootStoreProvider value={store}>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'opener' }, { name: 'page' }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="opener" component={Opener} />
+            <Stack.Screen name="page" component={page} />
+            <Stack.Screen name="main" component={Opener} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootStoreProvider>,
+    )
+    await settle()
+    await leave()
+    await settle()
+
+    expect(store.authStore.isSignedIn).toBe(kept)
+    expect(await loadDraft(ME, draftPlaces.scrip)).toBe(kept ? '还没投出去' : '')
+    expect(await loadDraft(ME, draftPlaces.reply(LETTER.id))).toBe(kept ? '还没回的话' : '')
   })
 })
