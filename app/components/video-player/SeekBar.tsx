@@ -34,7 +34,7 @@ export function SeekBar({
       onAccessibilityAction={(e: AccessibilityActionEvent) =>
         seeking.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
       }
-      style={styles.seekBar}
+      style={[styles.seekBar, gesture.style]}
     >
       <View pointerEvents="none" style={styles.seekTrack} />
       <View

@@ -33,7 +33,11 @@ export function VolumeSlider({ state, volume }: { state: PlayerState; volume: Vo
         onAccessibilityAction={(e: AccessibilityActionEvent) =>
           volume.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
-        style={[styles.volumeHandle, { left: getW(state.volumePosition) - HANDLE_HALF }]}
+        style={[
+          styles.volumeHandle,
+          { left: getW(state.volumePosition) - HANDLE_HALF },
+          gesture.style,
+        ]}
       >
         <Image source={videoPictures.volume()} style={controlStyles.icon} />
       </View>

@@ -1,4 +1,6 @@
-import { type GestureResponderHandlers, PanResponder } from 'react-native'
+import { type GestureResponderHandlers, PanResponder, type ViewStyle } from 'react-native'
+
+import { fingerHold } from './fingerHold'
 
 export interface TouchHandlers {
   /** `locationX`: the finger's distance from the left edge of the touched area */
@@ -8,9 +10,11 @@ export interface TouchHandlers {
   release(): void
 }
 
-/** What a control that follows a finger spreads on its view. */
+/** What a control that follows a finger puts on its view: the handlers and a style. */
 export interface TrackedTouch {
   panHandlers: GestureResponderHandlers
+  /** keeps the browser from taking the drag for a gesture of its own */
+  style: ViewStyle
 }
 
 /** A tracker that claims the finger at touch-down and keeps it until release. */
@@ -25,5 +29,5 @@ export function touchTracker(handlers: TouchHandlers): TrackedTouch {
     // a finger taken away by the system ends the drag where it was
     onPanResponderTerminate: () => handlers.release(),
   })
-  return { panHandlers: responder.panHandlers }
+  return { panHandlers: responder.panHandlers, style: fingerHold }
 }
