@@ -178,7 +178,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
           accessibilityLabel="发送"
           style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
           // While the thread loads (or an answer is on its way) the press is refused before the
-          // chat view empties the input, so the typed text stays for the next try.
+          // input is emptied, so the typed text stays for the next try.
           onPress={() => {
             if (!isBusy()) handOver?.({ text: trimmed }, false)
           }}
