@@ -8,6 +8,7 @@ import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
+import { showPublished } from './publishedMessage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -37,7 +38,7 @@ export function MomentSendMessageScreen() {
     }
     void run(() => new Api().sendMomentMessage(postForm(content)), {
       success: () => {
-        show('发布成功')
+        showPublished()
         navigation.goBack()
       },
       refusal: ({ msg }) => show(msg || PUBLISH_FAILED),
