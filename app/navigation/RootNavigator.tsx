@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { screenLayout } from '../components/error-boundary/screenLayout'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
@@ -98,7 +99,7 @@ export function AuthStackScreen() {
 
 export function MainNavigator() {
   return (
-    <MainStack.Navigator>
+    <MainStack.Navigator screenLayout={screenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

@@ -84,7 +84,7 @@ export function CircleScreen() {
           setListState(
             feed.length === 0
               ? RefreshState.EmptyData
-              : received.data.length === 0
+              : received.received === 0
                 ? RefreshState.NoMoreData
                 : RefreshState.Idle,
           )
