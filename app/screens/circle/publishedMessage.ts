@@ -5,14 +5,10 @@ export const PUBLISHED = '发布成功'
 
 /**
  * The publish page closes as soon as the post is accepted, which would take its bottom message
- * with it before it was ever drawn. The word goes to the app's toast layer instead, at the same
- * place and for the same time, so the user reads it over the feed.
+ * with it before it was ever drawn. The word goes to the app's toast layer instead, for the
+ * bottom message's time, so the user reads it over the feed (in the middle: the feed's bottom
+ * edge is the tab bar).
  */
 export function showPublished() {
-  showMessage({
-    look: 'text',
-    message: PUBLISHED,
-    time: BOTTOM_MESSAGE_DURATION,
-    placement: 'bottom',
-  })
+  showMessage({ look: 'text', message: PUBLISHED, time: BOTTOM_MESSAGE_DURATION })
 }

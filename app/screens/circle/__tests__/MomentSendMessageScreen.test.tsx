@@ -107,8 +107,7 @@ describe('publishing a post', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
     // the page leaves with the step back; the word stays up over the screen below it
     await screen.unmount()
-    const shown = currentToasts().map((t) => [t.message, t.placement])
-    expect(shown).toEqual([['发布成功', 'bottom']])
+    expect(currentToasts().map((t) => t.message)).toEqual(['发布成功'])
   })
 
   it.each<[string, (res: ServerResponse) => void, string]>([
