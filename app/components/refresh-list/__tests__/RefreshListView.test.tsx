@@ -152,7 +152,7 @@ describe('RefreshListView pull and end of list', () => {
     async (state, rows, asks) => {
       const { list, onFooterRefresh } = await setup({ refreshState: state, data: rows ? ROWS : [] })
       expect(list().props.onEndReachedThreshold).toBe(0.1)
-      list().props.onEndReached({ distanceFromEnd: 0 })
+      await act(() => list().props.onEndReached({ distanceFromEnd: 0 }))
       expect(onFooterRefresh.mock.calls).toEqual(asks ? [[S.FooterRefreshing]] : [])
     },
   )
@@ -294,7 +294,7 @@ describe('RefreshListView rows and settings', () => {
     const onEndReached = jest.fn()
     const { list, onFooterRefresh } = await setup({ onEndReachedThreshold: 0.5, onEndReached })
     expect(list().props.onEndReachedThreshold).toBe(0.5)
-    list().props.onEndReached({ distanceFromEnd: 0 })
+    await act(() => list().props.onEndReached({ distanceFromEnd: 0 }))
     expect(onEndReached).toHaveBeenCalled()
     expect(onFooterRefresh).not.toHaveBeenCalled()
   })
