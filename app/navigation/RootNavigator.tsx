@@ -7,7 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
-import { screenLayout } from '../components/error-boundary/screenLayout'
+import { withScreenBoundary } from '../components/error-boundary/screenLayout'
+import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
@@ -38,7 +39,7 @@ const HIDDEN = { headerShown: false }
 
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -47,7 +48,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -57,7 +58,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -97,9 +98,12 @@ export function AuthStackScreen() {
   ]
 }
 
+const mainScreenLayout = withScreenBoundary(offlineScreenLayout)
+
 export function MainNavigator() {
   return (
-    <MainStack.Navigator screenLayout={screenLayout}>
+    // the tabs share one bar, at the top of the tab area; inside it, each screen fails on its own
+    <MainStack.Navigator screenLayout={mainScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

@@ -9,3 +9,12 @@ import { ErrorBoundary } from './ErrorBoundary'
 export function screenLayout({ children }: { children: ReactElement }) {
   return <ErrorBoundary catchErrors="always">{children}</ErrorBoundary>
 }
+
+/** Another navigator layout with each screen's own error boundary inside it. */
+export function withScreenBoundary<P extends { children: ReactElement }>(
+  layout: (props: P) => ReactElement,
+) {
+  return function BoundedScreenLayout(props: P) {
+    return layout({ ...props, children: screenLayout(props) })
+  }
+}
