@@ -443,7 +443,23 @@ export async function checkAccessibility(page: Page, screen: string) {
  */
 export async function assertUsable(locator: Locator, what: string) {
   await locator.waitFor()
-  await locator.scrollIntoViewIfNeeded()
+  // only boxes that scroll, along the axis they scroll: the browser's own scrolling into view
+  // would also slide a box that only clips, which no user can do
+  await locator.evaluate((el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const cs = getComputedStyle(a)
+      const r = el.getBoundingClientRect()
+      const f = a.getBoundingClientRect()
+      if (/auto|scroll/.test(cs.overflowY)) {
+        if (r.top < f.top) a.scrollTop -= f.top - r.top
+        else if (r.bottom > f.bottom) a.scrollTop += Math.min(r.bottom - f.bottom, r.top - f.top)
+      }
+      if (/auto|scroll/.test(cs.overflowX)) {
+        if (r.left < f.left) a.scrollLeft -= f.left - r.left
+        else if (r.right > f.right) a.scrollLeft += Math.min(r.right - f.right, r.left - f.left)
+      }
+    }
+  })
   const page = locator.page()
   const box = await locator.boundingBox()
   const size = page.viewportSize()
@@ -476,8 +492,9 @@ export async function clickUsable(locator: Locator, what: string) {
 
 /**
  * The text of the screen a reader cannot read whole: a text cut short by its own box (an
- * ellipsis, a clamp), a text cut by the window's edge or by a box that clips it, and texts drawn
- * over each other. Only what the user can see counts: layers hidden behind a dialog, inactive tab
+ * ellipsis, a clamp), a text cut by the window's edge or by a box that clips it, a text with
+ * something else drawn in front of it (a box it ran into), a label that runs off its control, and
+ * texts drawn over each other. Only what the user can see counts: layers hidden behind a dialog, inactive tab
  * screens and invisible copies are left out; a scrolling box may scroll lines out of view, and a
  * line wholly outside a box that clips it (a pager's other page) is hidden, not cut. A line is
  * measured by its glyphs' em boxes, so the blank leading above and below them may be trimmed.
@@ -519,6 +536,8 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
       a.top >= b.top - 1 &&
       a.bottom <= b.bottom + 1
 
+    const CONTROLS =
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"]'
     const lines: { el: Element; text: string; box: Box }[] = []
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const own = Array.from(el.childNodes).filter((n) => n.nodeType === 3 && n.textContent?.trim())
@@ -561,11 +580,8 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
             if (!held && getComputedStyle(a).transform === 'none') continue
             held = true
             const [x, y] = edges(a)
+            if (!x && !y) continue
             const frame = a.getBoundingClientRect()
-            if (!x && !y) {
-              if (!within(line, frame)) faults.add(`spills out of its box: "${text}"`)
-              continue
-            }
             const inside = cut(line, frame)
             if (empty(inside)) hidden = true
             // along an axis the box scrolls, a line may be partly scrolled out of view; along an
@@ -579,6 +595,21 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
           }
           if (hidden || empty(cut(line, windowBox))) continue
           if (!within(line, windowBox)) faults.add(`cut by the window: "${text}"`)
+          // a label stays on its control, where a press on it lands
+          const control = el.closest(CONTROLS)
+          if (control && !within(line, control.getBoundingClientRect()))
+            faults.add(`off its control: "${text}"`)
+          // something drawn in front of the text: a box it spilled into, a layer laid over it
+          const y = (line.top + line.bottom) / 2
+          // (a toast takes no pointer, so the point finds what lies under it)
+          const ownLayer = el.closest('[data-toast-layer]')
+          for (const at of ownLayer ? [] : [0.2, 0.5, 0.8]) {
+            const top = document.elementFromPoint(line.left + (line.right - line.left) * at, y)
+            if (top && !el.contains(top) && !top.contains(el)) {
+              faults.add(`under something else: "${text}"`)
+              break
+            }
+          }
           lines.push({ el, text, box: line })
         }
       }
