@@ -1,8 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { when } from 'mobx'
 import React, { useEffect } from 'react'
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useStores } from '../models'
@@ -12,6 +16,7 @@ import { ScreenMetrics } from '../utils/ScreenMetrics'
 import { preloadTabs } from './preloadScreens'
 import type { MainTabParamList } from './routes'
 import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
+import { screenLayout, tabLayout } from './screenLayout'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
@@ -24,6 +29,7 @@ const TAB_STACK_OPTIONS = { gestureEnabled: false }
 function HomeTab() {
   return (
     <HomeTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       <HomeTabStack.Screen name="home" component={EnvelopeHomeScreen} />
@@ -34,6 +40,7 @@ function HomeTab() {
 function MomentTab() {
   return (
     <MomentTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouterMoment.map((r) => (
@@ -46,6 +53,7 @@ function MomentTab() {
 function MineTab() {
   return (
     <MineTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouteMineList.map((r) => (
@@ -59,6 +67,15 @@ const { getF } = ScreenMetrics
 
 const ACCENT = '#FD7687'
 const IDLE = '#888888'
+
+// the bar is the app's navigation landmark; the screens above it are its main ones
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  )
+}
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ focused }: { focused: boolean }) {
@@ -107,6 +124,8 @@ export function MainTabScreen() {
 
   return (
     <Tab.Navigator
+      tabBar={TabBar}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: IDLE,

@@ -26,6 +26,7 @@ import {
   RouterMoment,
   type ScreenComponent,
 } from './routeTables'
+import { screenLayout } from './screenLayout'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const ProtocolStack = createNativeStackNavigator()
@@ -37,7 +38,7 @@ const HIDDEN = { headerShown: false }
 
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -46,7 +47,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -56,7 +57,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -98,7 +99,7 @@ export function AuthStackScreen() {
 
 export function MainNavigator() {
   return (
-    <MainStack.Navigator>
+    <MainStack.Navigator screenLayout={screenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

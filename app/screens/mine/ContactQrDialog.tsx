@@ -18,8 +18,9 @@ export interface ContactQrDialogProps {
 }
 
 /**
- * The customer service's QR picture; a long press saves it. A tap beside it, 关闭, Escape in the
- * browser or the back button closes the dialog.
+ * The customer service's QR picture; a long press saves it. Its label doubles as the save button
+ * for a keyboard or a screen reader (touches go through it to the picture). A tap beside it,
+ * 关闭, Escape in the browser or the back button closes the dialog.
  */
 export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   const save = async () => {
@@ -38,18 +39,27 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
       useNativeDriverForBackdrop={nativeDriverAvailable}
     >
       <View style={styles.dialog}>
-        <Pressable
-          onLongPress={() => void save()}
-          accessibilityRole="button"
-          accessibilityLabel="客服二维码,长按保存图片"
-          accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
-          onAccessibilityAction={() => void save()}
-        >
-          <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
-          <View style={styles.hint} pointerEvents="none">
+        <View>
+          <Pressable
+            onLongPress={() => void save()}
+            accessibilityRole="button"
+            accessibilityLabel="客服二维码,长按保存图片"
+            accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
+            onAccessibilityAction={() => void save()}
+            // nothing happens on Enter: the keyboard saves through the label
+            focusable={false}
+          >
+            <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
+          </Pressable>
+          <Pressable
+            style={styles.hint}
+            pointerEvents="none"
+            onPress={() => void save()}
+            accessibilityRole="button"
+          >
             <Text style={styles.hintText}>长按保存图片</Text>
-          </View>
-        </Pressable>
+          </Pressable>
+        </View>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
