@@ -9,6 +9,7 @@ import React, { useEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { useTabListKeys } from '../components/useTabListKeys'
 import { useStores } from '../models'
 import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
@@ -68,10 +69,17 @@ const { getF } = ScreenMetrics
 const ACCENT = '#FD7687'
 const IDLE = '#888888'
 
-// the bar is the app's navigation landmark; the screens above it are its main ones
+// The bar is the app's navigation landmark (the screens above it are its main ones). Its arrows
+// only move the focus: choosing a tab may open the login instead, which Enter should decide.
 function TabBar(props: BottomTabBarProps) {
+  const { containerProps } = useTabListKeys(
+    props.state.routes.length,
+    props.state.index,
+    () => undefined,
+    { activate: false },
+  )
   return (
-    <View role="navigation">
+    <View role="navigation" {...containerProps}>
       <BottomTabBar {...props} />
     </View>
   )
@@ -124,7 +132,7 @@ export function MainTabScreen() {
 
   return (
     <Tab.Navigator
-      tabBar={TabBar}
+      tabBar={(props) => <TabBar {...props} />}
       screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,

@@ -3,6 +3,8 @@
 // own under <body> and marks the topmost one with role="dialog" (and aria-modal on all of them),
 // so watching <body>'s layers covers every dialog, whoever opened it. When a dialog closes, the
 // focus goes back to the control that opened it (or, if that went away meanwhile, to the screen).
+import { UIManager } from 'react-native'
+
 import { focusIsLost, focusOn, shownScreen } from './domFocus'
 
 const MARK = 'data-hidden-by-dialog'
@@ -80,11 +82,29 @@ function update() {
   followDialogs()
 }
 
+// What the browser lets a keyboard reach without a tabindex of its own.
+const TAB_STOPS_OF_THEIR_OWN = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'])
+
+/**
+ * The platform's modal focuses what had the focus before it as it closes, and its focus call marks
+ * any element without a tabindex as tabindex -1 first. On a plain button (the home tiles, say) that
+ * mark takes the button out of the Tab order for good; such elements take the focus as they are.
+ */
+function keepTabStops() {
+  const manager = UIManager as unknown as { focus: (node: unknown) => void }
+  const platformFocus = manager.focus.bind(manager)
+  manager.focus = (node) => {
+    if (node instanceof HTMLElement && TAB_STOPS_OF_THEIR_OWN.has(node.tagName)) node.focus()
+    else platformFocus(node)
+  }
+}
+
 let installed = false
 
 export function installModalIsolation(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
+  keepTabStops()
   document.addEventListener('focusin', onFocusIn, true)
   // Dialogs live in layers directly under <body> (the platform modal's portals). A layer's dialog
   // can come and go inside it without the layer itself leaving, so each layer is watched whole;

@@ -1,5 +1,5 @@
 import { act, useState } from 'react'
-import { Pressable, Text, View } from 'react-native'
+import { Pressable, Text, TouchableOpacity, View } from 'react-native'
 
 import {
   byRole,
@@ -128,7 +128,8 @@ describe('the focus around a sheet', () => {
     const [open, setOpen] = useState(false)
     return (
       <>
-        <Pressable
+        {/* a plain button, as the home tiles are */}
+        <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="举报"
           onPress={() => setOpen(true)}
@@ -144,10 +145,11 @@ describe('the focus around a sheet', () => {
     )
   }
 
-  it('goes back to the control that opened it when it closes', async () => {
+  it('goes back to the control that opened it when it closes, which stays a Tab stop', async () => {
     installModalIsolation()
     await renderDom(<Opener />)
     const opener = byRole('button', '举报')!
+    const tabStop = opener.getAttribute('tabindex')
     await act(async () => opener.focus())
     await act(async () => opener.click())
     await settle(400)
@@ -158,6 +160,7 @@ describe('the focus around a sheet', () => {
     await settle(600)
     expect(byRole('dialog', '举报')).toBeNull()
     expect(document.activeElement).toBe(opener)
+    expect(opener.getAttribute('tabindex')).toBe(tabStop)
   })
 
   it('goes to the screen shown when the opener went away meanwhile', async () => {

@@ -99,9 +99,9 @@ describe('the sex choice', () => {
 })
 
 describe('a row of tabs', () => {
-  function Tabs() {
+  function Tabs({ activate }: { activate?: boolean }) {
     const [index, setIndex] = useState(0)
-    const { containerProps } = useTabListKeys(3, index, setIndex)
+    const { containerProps } = useTabListKeys(3, index, setIndex, { activate })
     return (
       <View {...containerProps}>
         <View role="tablist">
@@ -133,5 +133,16 @@ describe('a row of tabs', () => {
     // up and down belong to the page, not to a row of tabs
     await press('ArrowDown')
     expect(document.activeElement).toBe(tab('丙'))
+  })
+
+  it('only moves the focus where choosing is left to Enter', async () => {
+    await renderDom(<Tabs activate={false} />)
+    const tab = (name: string) => byRole('tab', name)!
+    await act(async () => tab('甲').focus())
+    await press('ArrowRight')
+    await press('ArrowRight')
+    expect(document.activeElement).toBe(tab('丙'))
+    expect(tab('甲').getAttribute('aria-selected')).toBe('true')
+    expect(tab('丙').getAttribute('aria-selected')).toBe('false')
   })
 })

@@ -6,6 +6,7 @@ import { nativeDriverAvailable } from '../../components/nativeDriver'
 import { showAlert } from '../../utils/alert'
 import { mine_contactwechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { qrSaveLabelProps } from './qrSaveLabel'
 import { savePicture } from './savePicture'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -18,9 +19,9 @@ export interface ContactQrDialogProps {
 }
 
 /**
- * The customer service's QR picture; a long press saves it. Its label doubles as the save button
- * for a keyboard or a screen reader (touches go through it to the picture). A tap beside it,
- * 关闭, Escape in the browser or the back button closes the dialog.
+ * The customer service's QR picture; a long press saves it, and in the browser its label is a
+ * save button too (touches go through it to the picture). A tap beside it, 关闭, Escape in the
+ * browser or the back button closes the dialog.
  */
 export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   const save = async () => {
@@ -46,16 +47,15 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
             accessibilityLabel="客服二维码,长按保存图片"
             accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
             onAccessibilityAction={() => void save()}
-            // nothing happens on Enter: the keyboard saves through the label
-            focusable={false}
+            // no Tab stop: Enter would do nothing here, the keyboard saves through the label
+            tabIndex={-1}
           >
             <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
           </Pressable>
           <Pressable
             style={styles.hint}
             pointerEvents="none"
-            onPress={() => void save()}
-            accessibilityRole="button"
+            {...qrSaveLabelProps(() => void save())}
           >
             <Text style={styles.hintText}>长按保存图片</Text>
           </Pressable>
