@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
@@ -36,9 +37,16 @@ const MainStack = createNativeStackNavigator()
 
 const HIDDEN = { headerShown: false }
 
+/** Each screen: the offline bar over its content, and (in the browser) its landmark around both. */
+function stackScreenLayout(
+  args: Parameters<typeof offlineScreenLayout>[0] & { route: { name: string } },
+) {
+  return screenLayout({ ...args, children: offlineScreenLayout(args) })
+}
+
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -47,7 +55,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -57,7 +65,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={screenLayout}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -99,7 +107,8 @@ export function AuthStackScreen() {
 
 export function MainNavigator() {
   return (
-    <MainStack.Navigator screenLayout={screenLayout}>
+    // the tabs share one bar, at the top of the tab area
+    <MainStack.Navigator screenLayout={stackScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

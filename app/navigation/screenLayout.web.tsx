@@ -10,7 +10,7 @@ import { focusOn, installFocusRing, isShown } from '../utils/domFocus'
 
 interface LayoutArgs {
   route: { name: string }
-  children: ReactNode
+  children: ReactElement
 }
 
 const asElement = (view: View | null) => view as unknown as HTMLElement | null
@@ -79,7 +79,7 @@ function ScreenLandmark({ children }: { children: ReactNode }) {
 
 /** The layout of every stack's screens; the tab bar's own route holds screens of its own. */
 export function screenLayout({ route, children }: LayoutArgs): ReactElement {
-  if (route.name === 'main') return <>{children}</>
+  if (route.name === 'main') return children
   return <ScreenLandmark>{children}</ScreenLandmark>
 }
 
