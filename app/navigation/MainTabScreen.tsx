@@ -9,15 +9,16 @@ import React, { useEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { screenLayout } from '../components/error-boundary/screenLayout'
 import { useTabListKeys } from '../components/useTabListKeys'
 import { useStores } from '../models'
 import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { landmarkLayout, tabLayout } from './landmarkLayout'
 import { preloadTabs } from './preloadScreens'
 import type { MainTabParamList } from './routes'
 import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
-import { screenLayout, tabLayout } from './screenLayout'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
@@ -27,10 +28,15 @@ const MineTabStack = createNativeStackNavigator()
 
 const TAB_STACK_OPTIONS = { gestureEnabled: false }
 
+/** A tab's screen: its own error boundary, and (in the browser) its landmark around it. */
+function tabScreenLayout(args: Parameters<typeof landmarkLayout>[0] & { route: { name: string } }) {
+  return landmarkLayout({ ...args, children: screenLayout(args) })
+}
+
 function HomeTab() {
   return (
     <HomeTabStack.Navigator
-      screenLayout={screenLayout}
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       <HomeTabStack.Screen name="home" component={EnvelopeHomeScreen} />
@@ -41,7 +47,7 @@ function HomeTab() {
 function MomentTab() {
   return (
     <MomentTabStack.Navigator
-      screenLayout={screenLayout}
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouterMoment.map((r) => (
@@ -54,7 +60,7 @@ function MomentTab() {
 function MineTab() {
   return (
     <MineTabStack.Navigator
-      screenLayout={screenLayout}
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouteMineList.map((r) => (

@@ -7,10 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
+import { landmarkLayout } from './landmarkLayout'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import {
@@ -27,7 +29,6 @@ import {
   RouterMoment,
   type ScreenComponent,
 } from './routeTables'
-import { screenLayout } from './screenLayout'
 import { StackNavigationOption } from './StackNavigationOption'
 
 const ProtocolStack = createNativeStackNavigator()
@@ -37,16 +38,22 @@ const MainStack = createNativeStackNavigator()
 
 const HIDDEN = { headerShown: false }
 
-/** Each screen: the offline bar over its content, and (in the browser) its landmark around both. */
-function stackScreenLayout(
-  args: Parameters<typeof offlineScreenLayout>[0] & { route: { name: string } },
-) {
-  return screenLayout({ ...args, children: offlineScreenLayout(args) })
+type StackLayout = typeof offlineScreenLayout
+
+/** A stack's screens, each (in the browser) one landmark around what `layout` draws. */
+function inLandmarks(layout: StackLayout) {
+  return function LandmarkScreenLayout(
+    args: Parameters<StackLayout>[0] & { route: { name: string } },
+  ) {
+    return landmarkLayout({ ...args, children: layout(args) })
+  }
 }
+
+const gateScreenLayout = inLandmarks(offlineScreenLayout)
 
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -55,7 +62,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -65,7 +72,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={stackScreenLayout}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -105,10 +112,12 @@ export function AuthStackScreen() {
   ]
 }
 
+const mainScreenLayout = inLandmarks(withScreenBoundary(offlineScreenLayout))
+
 export function MainNavigator() {
   return (
-    // the tabs share one bar, at the top of the tab area
-    <MainStack.Navigator screenLayout={stackScreenLayout}>
+    // the tabs share one bar, at the top of the tab area; inside it, each screen fails on its own
+    <MainStack.Navigator screenLayout={mainScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

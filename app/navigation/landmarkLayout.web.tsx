@@ -78,7 +78,7 @@ function ScreenLandmark({ children }: { children: ReactNode }) {
 }
 
 /** The layout of every stack's screens; the tab bar's own route holds screens of its own. */
-export function screenLayout({ route, children }: LayoutArgs): ReactElement {
+export function landmarkLayout({ route, children }: LayoutArgs): ReactElement {
   if (route.name === 'main') return children
   return <ScreenLandmark>{children}</ScreenLandmark>
 }
