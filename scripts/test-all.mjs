@@ -71,6 +71,11 @@ run('android bundle', npx, [
   'dist-android',
 ])
 run('each build with its own settings', 'node', ['scripts/check-build-settings.mjs'])
+run('phone projects from the app config', 'node', [
+  '--import',
+  'tsx',
+  'scripts/check-phone-project.mjs',
+])
 // the end-to-end run makes the web bundle itself, pointed at its own dev service
 run('web bundle and end-to-end tests', 'node', ['e2e/run.mjs'], { countTap: true })
 finish(0)
