@@ -58,11 +58,15 @@ export interface OpenOptions {
   countHandles?: boolean
   /** sees the page before the app starts loading (to watch its requests, say) */
   beforeLoad?: (page: Page) => void
+  /** the window's size; a phone's 375×812 when absent */
+  viewport?: { width: number; height: number }
+  /** a desktop browser with a mouse: no touch, no phone viewport */
+  mouse?: boolean
 }
 
 const consoleLines = new WeakMap<Page, string[]>()
 
-/** A fresh phone: its own storage, 375×812, touch, zh-CN. */
+/** A fresh phone: its own storage, 375×812, touch, zh-CN (or another window, or a mouse). */
 export async function openApp(
   path = '/',
   seed?: Record<string, unknown>,
@@ -70,10 +74,10 @@ export async function openApp(
 ): Promise<AppPage> {
   const b = await launchBrowser()
   const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !options.mouse,
+    hasTouch: !options.mouse,
     locale: 'zh-CN',
   })
   const page = await context.newPage()

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
@@ -37,7 +38,7 @@ const HIDDEN = { headerShown: false }
 
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -46,7 +47,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -56,7 +57,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={offlineScreenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -98,7 +99,8 @@ export function AuthStackScreen() {
 
 export function MainNavigator() {
   return (
-    <MainStack.Navigator>
+    // the tabs share one bar, at the top of the tab area
+    <MainStack.Navigator screenLayout={offlineScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

@@ -17,7 +17,9 @@ import type { MainStackParamList } from '../../navigation/routes'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { LikeBar } from './LikeBar'
 import { flipped, type LikeState } from './likeStates'
@@ -48,7 +50,13 @@ function PostDetail({ data: post }: { data: PostRecord }) {
     navigation.setOptions({ title: '动态详情', headerTitle: '' })
   }, [navigation])
 
-  const [comment, setComment] = useState('')
+  // a comment not yet taken waits here for the next visit of this post
+  const {
+    text: comment,
+    onChangeText: setComment,
+    show: showComment,
+    accepted,
+  } = useDraft(draftPlaces.comment(post.id))
   const [like, setLike] = useState<LikeState>(() => ({
     liked: isLiked(post.isLike),
     count: countOf(post.likeCount),
@@ -64,7 +72,8 @@ function PostDetail({ data: post }: { data: PostRecord }) {
     void run(() => new Api().commonetMoment({ circle_id: post.id, content: comment }), {
       // only an accepted comment leaves the input; a refused one stays to be changed
       success: () => {
-        setComment('')
+        accepted(comment)
+        showComment('')
         toast.text(COMMENT_SENT)
       },
       refusal: ({ msg }) => toast.error(msg || COMMENT_FAILED),

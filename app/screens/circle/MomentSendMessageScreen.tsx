@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useState } from 'react'
+import React from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { Button, Screen, Text } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -23,7 +25,8 @@ export function postForm(content: string): FormData {
 /** Where a user writes a text post for the circle. */
 export function MomentSendMessageScreen() {
   const navigation = useNavigation()
-  const [content, setContent] = useState('')
+  // a post not yet published waits here for the next visit
+  const { text: content, onChangeText: setContent, accepted } = useDraft(draftPlaces.post)
   const { message, show, clear } = useBottomMessage()
   const { run } = useServiceAction()
 
@@ -37,6 +40,7 @@ export function MomentSendMessageScreen() {
     }
     void run(() => new Api().sendMomentMessage(postForm(content)), {
       success: () => {
+        accepted(content)
         show('发布成功')
         navigation.goBack()
       },

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
   Bubble,
   type BubbleProps,
+  Composer,
+  type ComposerProps,
   GiftedChat,
   type IMessage,
   Message,
@@ -19,7 +21,9 @@ import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
   buildThread,
@@ -75,6 +79,13 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
   // answers of this visit that did not arrive; a tap on their mark sends them again
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set())
   const { run, isBusy } = useServiceAction()
+  // the answer being typed, kept for this thread until the service has taken it
+  const {
+    text: input,
+    onChangeText: typed,
+    show: showInput,
+    accepted,
+  } = useDraft(draftPlaces.reply(letter.id))
   const meNow = useRef(me)
   meNow.current = me
 
@@ -116,7 +127,10 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
             reply_id: replyId,
           }),
         {
-          success: () => markFailed(id, false),
+          success: () => {
+            markFailed(id, false)
+            accepted(text)
+          },
           // the answer stays on screen either way, marked, and the user is told
           refusal: ({ msg }) => {
             markFailed(id, true)
@@ -129,7 +143,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         },
       )
     },
-    [detail, letter.id, markFailed, run],
+    [accepted, detail, letter.id, markFailed, run],
   )
 
   const onSend = useCallback(
@@ -138,9 +152,11 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
       if (text === '' || isBusy()) return
       const answer = ownMessage(text)
       setMessages((shown) => [answer, ...shown])
+      // the input empties; its draft stays until the service has taken the answer
+      showInput('')
       deliver(answer._id, text)
     },
-    [deliver, isBusy],
+    [deliver, isBusy, showInput],
   )
 
   const resend = useCallback(
@@ -162,9 +178,9 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
           accessibilityLabel="发送"
           style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
           // While the thread loads (or an answer is on its way) the press is refused before the
-          // chat view empties the input, so the typed text stays for the next try.
+          // input is emptied, so the typed text stays for the next try.
           onPress={() => {
-            if (!isBusy()) handOver?.({ text: trimmed }, true)
+            if (!isBusy()) handOver?.({ text: trimmed }, false)
           }}
         >
           <Text style={styles.sendLabel}>发送</Text>
@@ -172,6 +188,14 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
       )
     },
     [isBusy],
+  )
+
+  // only what the user types is a new draft; the chat view's own resets of the input are not
+  const renderComposer = useCallback(
+    (props: ComposerProps) => (
+      <Composer {...props} textInputProps={{ ...props.textInputProps, onChangeText: typed }} />
+    ),
+    [typed],
   )
 
   const renderMessage = useCallback((props: MessageProps<IMessage>) => {
@@ -239,6 +263,8 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         messages={chatMessages}
         user={CHAT_USER}
         onSend={onSend}
+        text={input}
+        renderComposer={renderComposer}
         isUsernameVisible
         renderChatEmpty={renderEmpty}
         textInputProps={TEXT_INPUT_PROPS}
