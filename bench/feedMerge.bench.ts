@@ -10,10 +10,12 @@ import { LikeStates } from '../app/screens/circle/likeStates'
 import type { PostRecord } from '../app/services/api'
 import { median } from './lib/measure.mjs'
 
+const QUICK = process.env.BENCH_QUICK === '1'
 const PAGE_SIZE = 20
 const PAGES_PER_SAMPLE = 20
-const ROUNDS = 60
-const WARMUP = 10
+const LONG = QUICK ? 20 : 500 // pages held by the long list
+const ROUNDS = QUICK ? 3 : 60
+const WARMUP = QUICK ? 1 : 10
 
 function post(id: number): PostRecord {
   return {
@@ -75,9 +77,9 @@ function sample(make: (held: number) => Feed, held: number): number {
 // of the machine falls on all of them alike
 const contenders: Record<string, () => number> = {
   'page 1': () => sample(screenFeed, 1),
-  'page 500': () => sample(screenFeed, 500),
+  'page 500': () => sample(screenFeed, LONG),
   'naive page 1': () => sample(naiveFeed, 1),
-  'naive page 500': () => sample(naiveFeed, 500),
+  'naive page 500': () => sample(naiveFeed, LONG),
 }
 const names = Object.keys(contenders)
 const results: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]))
@@ -93,9 +95,11 @@ const m = Object.fromEntries(names.map((n) => [n, median(results[n])]))
 const us = (x: number) => `${x.toFixed(2)} µs`
 console.log(`feed merge, ${PAGE_SIZE} posts a page (2 of them repeats), per page merged:`)
 console.log(`  into a list of 1 page (20 posts)          ${us(m['page 1'])}`)
-console.log(`  into a list of 500 pages (10,000 posts)   ${us(m['page 500'])}`)
 console.log(
-  `  ratio 500 pages / 1 page                  ${(m['page 500'] / m['page 1']).toFixed(2)}×  (aim ≤ 1.5×)`,
+  `  into a list of ${LONG} pages (${(LONG * PAGE_SIZE).toLocaleString('en')} posts)   ${us(m['page 500'])}`,
+)
+console.log(
+  `  ratio ${LONG} pages / 1 page                  ${(m['page 500'] / m['page 1']).toFixed(2)}×  (aim ≤ 1.5×)`,
 )
 console.log(
   `  naive copy-and-scan merge, same pages    ${us(m['naive page 1'])} → ${us(m['naive page 500'])}` +
