@@ -22,9 +22,10 @@ const tapCount = (out, what) => Number(new RegExp(`^# ${what} (\\d+)`, 'm').exec
 
 /**
  * Runs one step. `counts(output)` reads the step's own figures from what it printed: for test
- * steps, `{ passed, failed }`, added to the closing line; or a line of its own to show.
+ * steps, `{ passed, failed }`, added to the closing line; or a line of its own to show. Lines
+ * that match `notices` are shown even when the step passes.
  */
-function run(title, cmd, args, { env = {}, counts } = {}) {
+function run(title, cmd, args, { env = {}, counts, notices } = {}) {
   console.log(`\n▶ ${title}`)
   const started = Date.now()
   const res = spawnSync(cmd, args, {
@@ -45,6 +46,9 @@ function run(title, cmd, args, { env = {}, counts } = {}) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
   if (verbose || res.status !== 0) process.stdout.write(output)
   if (res.status === 0) {
+    // lines that need a look even when the step passed
+    if (!verbose && notices)
+      for (const line of output.split('\n').filter((l) => notices.test(l))) console.log(line)
     console.log(`  ${title}: ${shown}ok in ${seconds} s`)
     return
   }
@@ -66,6 +70,8 @@ run('lint', 'npm', ['run', '--silent', 'lint'])
 run('typecheck (app)', npx, ['tsc', '--noEmit'])
 run('typecheck (dev service)', npx, ['tsc', '--noEmit', '-p', 'dev-service'])
 run('unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+  // something a test left running (a server, a timer) outlived its file
+  notices: /A worker process has failed to exit gracefully/,
   counts: () => {
     try {
       const j = JSON.parse(readFileSync(jestJson, 'utf8'))
@@ -96,18 +102,13 @@ run('android bundle', npx, [
   'dist-android',
 ])
 rememberExport('.', 'android', 'dist-android')
-const checkLine = (out) => /^✓ (.*)$/m.exec(out)?.[1]
+const checkLine = (out) => /^✓ (?:phone projects: )?(.*)$/m.exec(out)?.[1]
 run('each build with its own settings', 'node', ['scripts/check-build-settings.mjs'], {
   counts: checkLine,
 })
-run(
-  'phone projects from the app config',
-  'node',
-  ['--import', 'tsx', 'scripts/check-phone-project.mjs'],
-  {
-    counts: checkLine,
-  },
-)
+run('phone projects', 'node', ['--import', 'tsx', 'scripts/check-phone-project.mjs'], {
+  counts: checkLine,
+})
 // the end-to-end run makes the web bundle itself, pointed at its own dev service
 run('web bundle and end-to-end tests', 'node', ['e2e/run.mjs'], { counts: tapCounts })
 // each bench at its smallest size: a bench that no longer starts measures nothing
