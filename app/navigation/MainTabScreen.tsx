@@ -5,6 +5,7 @@ import React, { useEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { screenLayout } from '../components/error-boundary/screenLayout'
 import { useStores } from '../models'
 import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
@@ -24,6 +25,7 @@ const TAB_STACK_OPTIONS = { gestureEnabled: false }
 function HomeTab() {
   return (
     <HomeTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       <HomeTabStack.Screen name="home" component={EnvelopeHomeScreen} />
@@ -34,6 +36,7 @@ function HomeTab() {
 function MomentTab() {
   return (
     <MomentTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouterMoment.map((r) => (
@@ -46,6 +49,7 @@ function MomentTab() {
 function MineTab() {
   return (
     <MineTabStack.Navigator
+      screenLayout={screenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouteMineList.map((r) => (

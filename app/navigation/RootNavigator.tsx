@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
@@ -97,10 +98,12 @@ export function AuthStackScreen() {
   ]
 }
 
+const mainScreenLayout = withScreenBoundary(offlineScreenLayout)
+
 export function MainNavigator() {
   return (
-    // the tabs share one bar, at the top of the tab area
-    <MainStack.Navigator screenLayout={offlineScreenLayout}>
+    // the tabs share one bar, at the top of the tab area; inside it, each screen fails on its own
+    <MainStack.Navigator screenLayout={mainScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

@@ -37,6 +37,8 @@ interface SampleComment {
 // Every post's page shows this one entry; the post's own comments are not fetched.
 const SAMPLE_COMMENTS: SampleComment[] = [{ key: 123, nickname: '纸条小助手', content: '比心' }]
 
+const ignore = () => undefined
+
 export const COMMENT_SENT = '评论已提交'
 export const COMMENT_FAILED = '评论失败'
 
@@ -97,15 +99,14 @@ function PostDetail({ data: post }: { data: PostRecord }) {
             <PlainText style={styles.content} selectable>
               {text(post.content)}
             </PlainText>
+            {/* the author line keeps its more button, which does nothing on this page */}
             <UserBar
               style={styles.author}
               nickname={text(post.nickname)}
               time={text(post.time)}
               imageUrl={text(post.headimgurl)}
+              onPress={ignore}
             />
-            <PlainText style={styles.commentsTitle} role="heading">
-              全部评论
-            </PlainText>
           </View>
         }
         renderItem={({ item }) => <CommentRow comment={item} />}
@@ -157,18 +158,9 @@ const styles = StyleSheet.create({
   head: { margin: getW(15) },
   content: { fontSize: getF(16), lineHeight: getF(24), color: '#222222' },
   author: { marginTop: getH(20) },
-  commentsTitle: {
-    marginTop: getH(24),
-    paddingTop: getH(14),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6ECEF',
-    fontSize: getF(14),
-    fontWeight: '500',
-    color: '#555555',
-  },
   comment: {
     marginHorizontal: getW(15),
-    marginTop: getH(5),
+    marginVertical: getH(15),
     borderBottomWidth: 0.5,
     borderBottomColor: '#E6ECEF',
   },

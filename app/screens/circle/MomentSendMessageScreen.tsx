@@ -10,6 +10,7 @@ import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
+import { showPublished } from './publishedMessage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -41,7 +42,7 @@ export function MomentSendMessageScreen() {
     void run(() => new Api().sendMomentMessage(postForm(content)), {
       success: () => {
         accepted(content)
-        show('发布成功')
+        showPublished()
         navigation.goBack()
       },
       refusal: ({ msg }) => show(msg || PUBLISH_FAILED),

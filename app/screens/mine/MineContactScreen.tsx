@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard'
 import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -9,6 +8,7 @@ import { mine_arrow_right_g } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { ContactQrDialog } from './ContactQrDialog'
+import { copyText } from './copyText'
 import { minePageStyles } from './minePage'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -23,7 +23,7 @@ export function MineContactScreen() {
   const copyId = async () => {
     let copied = false
     try {
-      copied = (await Clipboard.setStringAsync(wechatId)) !== false
+      copied = await copyText(wechatId)
     } catch (error) {
       log.warn('contact: copy failed', error)
     }

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: getW(12),
   },
-  messageButton: { width: getW(40), minHeight: getH(30) },
+  messageButton: { width: getW(40), height: getH(30) },
   card: {
     alignSelf: 'center',
     width: getW(345),

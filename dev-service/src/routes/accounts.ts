@@ -119,6 +119,8 @@ export const accountRoutes: Routes = {
     if (!ctx.testMode && last && ctx.now - last.created_at < CODE_RESEND_MS) {
       throw new Refusal('验证码发送太频繁,请稍后再试')
     }
+    // the answer to a registration code tells whether the number has an account
+    if (type === 'register') ctx.countLookup(mobile)
     // A refused request counts too: "already registered" would otherwise tell anyone, as fast
     // as they can ask, which numbers have an account.
     ctx.db
@@ -165,6 +167,7 @@ export const accountRoutes: Routes = {
 
   '/index/register': open((ctx) => {
     const mobile = mobileOf(ctx)
+    ctx.countLookup(mobile)
     if (liveUserByMobile(ctx.db, mobile)) throw new Refusal('该手机号已注册,请直接登录')
     consumeCode(ctx, mobile)
     const user = createUser(ctx.db, { mobile }, ctx.now)
