@@ -388,9 +388,15 @@ interface AxeViolation {
   nodes: AxeNode[]
 }
 
+/** How bad a finding must be to fail the scan. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious', 'moderate'])
+/** Findings that fail whatever axe rates them: an empty heading is noise to a screen reader. */
+const ALWAYS_FAILING: ReadonlySet<string> = new Set(['empty-heading'])
+
 /**
- * Scans the page as it is now and fails on every critical or serious violation, but for the
- * contrast of the fixed colours, which lands in e2e/artifacts/contrast.txt.
+ * Scans the page as it is now and fails on every critical, serious or moderate violation (and
+ * on an empty heading), but for the contrast of the fixed colours, which lands in
+ * e2e/artifacts/contrast.txt.
  */
 export async function checkAccessibility(page: Page, screen: string) {
   const loaded = await page.evaluate(() => 'axe' in globalThis)
@@ -406,7 +412,7 @@ export async function checkAccessibility(page: Page, screen: string) {
   })
   const failures: string[] = []
   for (const v of violations as AxeViolation[]) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    if (!FAILING_IMPACTS.has(v.impact ?? '') && !ALWAYS_FAILING.has(v.id)) continue
     for (const node of v.nodes) {
       const colours = node.any[0]?.data
       if (

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Checkbox } from '../../components'
+import { TextLink } from '../../components/TextLink'
 import { error, info } from '../../components/toast'
 import { config } from '../../config'
 import { useStores } from '../../models'
@@ -88,21 +89,19 @@ export function Login() {
         />
         <Text style={styles.consentText}>
           登录即表示您已同意
-          <Text
+          <TextLink
             style={styles.link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate('commonWeb', { url: config.protocolUrl })}
           >
             《用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text
+          <TextLink
             style={styles.link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate('commonWeb', { url: config.privacyUrl })}
           >
             《隐私政策》
-          </Text>
+          </TextLink>
           请您务必认真阅读、充分理解
         </Text>
       </View>

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button, toast } from '../../components'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import type { MainStackParamList } from '../../navigation/routes'
+import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
@@ -49,7 +50,7 @@ function PostDetail({ data: post }: { data: PostRecord }) {
 
   useLayoutEffect(() => {
     // the header stays without a title; the browser tab still needs one
-    navigation.setOptions({ title: '动态详情', headerTitle: '' })
+    navigation.setOptions({ title: '动态详情', headerTitle: NO_HEADER_TITLE })
   }, [navigation])
 
   // a comment not yet taken waits here for the next visit of this post

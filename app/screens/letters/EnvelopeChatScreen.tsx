@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
   Bubble,
@@ -35,6 +35,7 @@ import {
   ownMessage,
   replyIdFor,
 } from './chatMessages'
+import { useThreadOrder } from './threadOrder'
 
 const { getF } = ScreenMetrics
 
@@ -209,7 +210,8 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
             <Text style={styles.dividerText}>{dividerLabel(new Date(time).getTime())}</Text>
           </View>
         )}
-        <Message {...props} />
+        {/* spaced as the bottom-up thread is, where the browser draws it top-down */}
+        <Message {...props} isInverted />
       </View>
     )
   }, [])
@@ -255,7 +257,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
 
   // The chat view copes with a message without a time (no divider, no clock); its type does
   // not say so.
-  const chatMessages = useMemo(() => messages as IMessage[], [messages])
+  const { messages: chatMessages, chatProps } = useThreadOrder(messages as IMessage[])
 
   return (
     <View style={styles.page}>
@@ -278,6 +280,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         renderTime={renderTime}
         renderAvatar={null}
         messagesContainerStyle={styles.page}
+        {...chatProps}
       />
     </View>
   )
