@@ -519,7 +519,7 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
       bottom: document.documentElement.clientHeight,
     }
     const shown = (el: Element) =>
-      !el.closest('[aria-hidden="true"], [inert]') &&
+      !el.closest('[aria-hidden="true"], [inert], .unseen') &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     // what a box does with what lies beyond it, along each axis
     type Edge = 'scrolls' | 'clips' | ''
