@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: getW(295),
-    height: getH(280),
+    // the design's height where the text fits it; a narrow window wraps it into more lines
+    minHeight: getH(280),
     borderRadius: getW(8),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
@@ -114,7 +115,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: getF(16), fontWeight: '600', color: '#1D1D1D' },
-  textBlock: { width: getW(288), height: getH(180), marginLeft: getW(7), alignSelf: 'flex-start' },
+  textBlock: {
+    width: getW(288),
+    minHeight: getH(180),
+    marginLeft: getW(7),
+    alignSelf: 'flex-start',
+  },
   text: { fontSize: getF(14), lineHeight: getF(21), color: '#555555' },
   link: { color: '#00D8C9', fontSize: getF(16) },
   divider: { height: 0.5, width: getW(288), backgroundColor: '#E5E5E5' },

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: getW(12),
   },
-  messageButton: { width: getW(40), height: getH(30) },
+  // the design's 40 × 30, grown to the picture over its title so that a press on the title lands
+  messageButton: { width: getW(40), minHeight: getH(30) },
   card: {
     alignSelf: 'center',
     width: getW(345),

@@ -135,7 +135,9 @@ export const accountRoutes: Routes = {
         'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(mobile, type, code, ctx.now, ctx.now + CODE_TTL_MS)
-    ctx.log(`[sms] ${mobile} ${type} code ${code}`)
+    ctx.log(
+      `[sms] >>> ${mobile} ${type} code ${code} <<< valid for ${CODE_TTL_MS / 60_000} minutes`,
+    )
     return ok(undefined, '验证码已发送')
   }),
 
