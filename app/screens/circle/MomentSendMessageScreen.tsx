@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native'
 import React from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { Button, Screen, Text } from '../../components'
+import { Button, Screen } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { PostingRules } from '../../components/PostingRules'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { draftPlaces } from '../../utils/draftStore'
@@ -71,7 +72,7 @@ export function MomentSendMessageScreen() {
           style={styles.button}
           textStyle={styles.buttonLabel}
         />
-        <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+        <PostingRules style={styles.warning} />
       </Screen>
       <BottomMessage message={message} onPress={clear} />
     </View>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Button, Screen, Text, TextField } from '../../components'
 import { AppModal } from '../../components/AppModal'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { PostingRules } from '../../components/PostingRules'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
@@ -71,7 +72,7 @@ export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
             style={styles.button}
             textStyle={styles.buttonLabel}
           />
-          <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+          <PostingRules style={styles.warning} />
         </View>
       </Screen>
       <HomeSendMessageMindView
