@@ -32,8 +32,9 @@ export async function focused(page: Page): Promise<FocusedControl | undefined> {
 }
 
 /**
- * The control with the focus shows it (a drawn ring around it), lies inside the window and is
- * in front: nothing covers its middle.
+ * The control with the focus shows it (a drawn ring around it, whole: not cut off by the window
+ * or by a box that clips what lies beyond it), lies inside the window and is in front: nothing
+ * covers its middle.
  */
 export async function assertFocusShown(page: Page, what: string) {
   const control = page.locator(':focus')
@@ -46,6 +47,39 @@ export async function assertFocusShown(page: Page, what: string) {
         style.outlineStyle !== 'none' &&
         parseFloat(style.outlineWidth) >= 2 &&
         !/rgba\(.*, 0\)$|transparent/.test(style.outlineColor),
+      // the sides of the ring that a clipping box or the window cuts off
+      ringCut: (() => {
+        const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth)
+        const ring = {
+          left: box.left - reach,
+          top: box.top - reach,
+          right: box.right + reach,
+          bottom: box.bottom + reach,
+        }
+        const frames = [new DOMRect(0, 0, window.innerWidth, window.innerHeight)]
+        // a fixed layer (a dialog's) is held by the window or by the nearest transformed box
+        let held = true
+        for (
+          let child: Element = el, a = el.parentElement;
+          a && a !== document.documentElement;
+          child = a, a = a.parentElement
+        ) {
+          if (getComputedStyle(child).position === 'fixed') held = false
+          const cs = getComputedStyle(a)
+          if (!held && cs.transform === 'none') continue
+          held = true
+          if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible')
+            frames.push(a.getBoundingClientRect())
+        }
+        const cut = new Set<string>()
+        for (const f of frames) {
+          if (ring.left < f.left - 0.5) cut.add('left')
+          if (ring.top < f.top - 0.5) cut.add('top')
+          if (ring.right > f.right + 0.5) cut.add('right')
+          if (ring.bottom > f.bottom + 0.5) cut.add('bottom')
+        }
+        return [...cut]
+      })(),
       inWindow:
         box.width > 0 &&
         box.height > 0 &&
@@ -56,6 +90,7 @@ export async function assertFocusShown(page: Page, what: string) {
     }
   })
   assert.ok(seen.ring, `${what}: the focus ring shows`)
+  assert.deepEqual(seen.ringCut, [], `${what}: the focus ring is whole`)
   assert.ok(seen.inWindow, `${what}: inside the window`)
   assert.ok(await isInFront(control), `${what}: in front, not covered`)
 }
