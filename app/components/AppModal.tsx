@@ -1,8 +1,9 @@
 import React, { type ReactNode, useState } from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import ReactNativeModal, { type ModalProps } from 'react-native-modal'
 
 import { ModalToastLayer } from './ModalToastLayer'
+import { WindowLayer } from './WindowLayer'
 
 type SheetProps = Omit<
   Partial<ModalProps>,
@@ -43,14 +44,7 @@ export function AppModal({
   if (!isVisible && !shown) return null
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => onRequestClose?.()}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <WindowLayer accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
       <ReactNativeModal
         {...sheet}
         isVisible={isVisible}
@@ -68,7 +62,7 @@ export function AppModal({
         {children}
       </ReactNativeModal>
       <ModalToastLayer />
-    </Modal>
+    </WindowLayer>
   )
 }
 

@@ -1,5 +1,7 @@
 import React from 'react'
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { WindowLayer } from './WindowLayer'
 
 export interface LoadingViewProps {
   isVisible: boolean
@@ -14,19 +16,12 @@ const ignore = () => undefined
 export function LoadingView({ isVisible }: LoadingViewProps) {
   if (!isVisible) return null
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignore}
-      accessibilityLabel="加载中"
-    >
+    <WindowLayer accessibilityLabel="加载中" onRequestClose={ignore}>
       <View style={styles.cover} aria-busy testID="loading-view">
         {/* the spinner is the progress bar: it carries the name */}
         <ActivityIndicator size="small" color="#888888" accessibilityLabel="加载中" />
       </View>
-    </Modal>
+    </WindowLayer>
   )
 }
 
