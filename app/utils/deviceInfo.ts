@@ -22,3 +22,8 @@ export async function queryDeviceName(): Promise<string | undefined> {
   const Device = await import('expo-device')
   return Device.deviceName ?? undefined
 }
+
+/** A random UUID from the browser's own crypto, where it has one. */
+export function newRandomId(): string | undefined {
+  return globalThis.crypto?.randomUUID?.()
+}
