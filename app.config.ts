@@ -19,10 +19,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   scheme: 'quillmoor',
   ios: { bundleIdentifier: 'app.quillmoor', buildNumber: '1' },
-  android: { package: 'app.quillmoor', versionCode: 1 },
+  android: {
+    package: 'app.quillmoor',
+    versionCode: 1,
+    // in the native template, but nothing in the app draws over other apps or vibrates
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quillmoor', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
+    // the token is kept without biometrics: no Face ID purpose text
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
     // the contact page saves the customer-service QR picture to the photo library
     [

@@ -24,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/web',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/domSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/domAfterEnv.ts'],
       testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
       transformIgnorePatterns,
     },

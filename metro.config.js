@@ -85,6 +85,12 @@ const STAND_INS = [
     platforms: ['web'],
     by: 'screensForTabs.web.js',
   },
+  // the browser's Back has an adapter of its own; the original complains on every sheet
+  {
+    file: /\/react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/index\.js$/,
+    platforms: ['web'],
+    by: 'backHandler.web.js',
+  },
 ]
 const resolveUpstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -10,10 +10,12 @@ import { LikeStates } from '../app/screens/circle/likeStates'
 import type { PostRecord } from '../app/services/api'
 import { median } from './lib/measure.mjs'
 
+const QUICK = process.env.BENCH_QUICK === '1'
 const PAGE_SIZE = 20
 const PAGES_PER_SAMPLE = 20
-const ROUNDS = 60
-const WARMUP = 10
+const LONG = QUICK ? 20 : 500 // pages held by the long list
+const ROUNDS = QUICK ? 3 : 60
+const WARMUP = QUICK ? 1 : 10
 
 function post(id: number): PostRecord {
   return {
@@ -74,10 +76,10 @@ function sample(make: (held: number) => Feed, held: number): number {
 // the same run, contenders side by side, their order rotating each round so that a busy moment
 // of the machine falls on all of them alike
 const contenders: Record<string, () => number> = {
-  'page 1': () => sample(screenFeed, 1),
-  'page 500': () => sample(screenFeed, 500),
-  'naive page 1': () => sample(naiveFeed, 1),
-  'naive page 500': () => sample(naiveFeed, 500),
+  'one page': () => sample(screenFeed, 1),
+  'long list': () => sample(screenFeed, LONG),
+  'naive one page': () => sample(naiveFeed, 1),
+  'naive long list': () => sample(naiveFeed, LONG),
 }
 const names = Object.keys(contenders)
 const results: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]))
@@ -92,12 +94,14 @@ const m = Object.fromEntries(names.map((n) => [n, median(results[n])]))
 
 const us = (x: number) => `${x.toFixed(2)} µs`
 console.log(`feed merge, ${PAGE_SIZE} posts a page (2 of them repeats), per page merged:`)
-console.log(`  into a list of 1 page (20 posts)          ${us(m['page 1'])}`)
-console.log(`  into a list of 500 pages (10,000 posts)   ${us(m['page 500'])}`)
+console.log(`  into a list of 1 page (20 posts)          ${us(m['one page'])}`)
 console.log(
-  `  ratio 500 pages / 1 page                  ${(m['page 500'] / m['page 1']).toFixed(2)}×  (aim ≤ 1.5×)`,
+  `  into a list of ${LONG} pages (${(LONG * PAGE_SIZE).toLocaleString('en')} posts)   ${us(m['long list'])}`,
 )
 console.log(
-  `  naive copy-and-scan merge, same pages    ${us(m['naive page 1'])} → ${us(m['naive page 500'])}` +
-    `  (${(m['naive page 500'] / m['naive page 1']).toFixed(1)}×)`,
+  `  ratio ${LONG} pages / 1 page                  ${(m['long list'] / m['one page']).toFixed(2)}×  (aim ≤ 1.5×)`,
+)
+console.log(
+  `  naive copy-and-scan merge, same pages    ${us(m['naive one page'])} → ${us(m['naive long list'])}` +
+    `  (${(m['naive long list'] / m['naive one page']).toFixed(1)}×)`,
 )

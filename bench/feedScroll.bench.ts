@@ -3,7 +3,6 @@
 // stops at 100 posts. It prints the rows mounted in the page at the end (the list's window, not
 // thousands) and the 95th-percentile frame time of the same scroll at 10,000 posts against at 100,
 // measured side by side in the same run, in turns, at 4× CPU slowdown.
-import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -14,14 +13,16 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { avatarPng } from '../dev-service/src/avatar'
 import { seedStorage } from '../e2e/support'
+import { exportApp } from '../scripts/appExport.mjs'
 import { chromiumLaunchOptions, contentType } from '../scripts/browsers.mjs'
 
-const TOTAL = Number(process.env.BENCH_POSTS) || 10_000
+const QUICK = process.env.BENCH_QUICK === '1'
+const TOTAL = Number(process.env.BENCH_POSTS) || (QUICK ? 60 : 10_000)
 const PAGE_SIZE = 20
-const SMALL = 100
-const FRAMES = 240
+const SMALL = Math.min(QUICK ? 20 : 100, TOTAL)
+const FRAMES = QUICK ? 30 : 240
 const STEP = 30 // px a frame: about a brisk finger scroll
-const TURNS = 3
+const TURNS = QUICK ? 1 : 3
 const CPU_SLOWDOWN = 4
 
 const root = join(__dirname, '..')
@@ -178,12 +179,7 @@ async function main() {
   let browser: Browser | undefined
   try {
     console.log('building the web app …')
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
-      { cwd: root, stdio: 'ignore', env: { ...process.env, EXPO_PUBLIC_API_URL: origin } },
-    )
-    if (build.status !== 0) throw new Error('web build failed')
+    exportApp(root, 'web', dist, { env: { EXPO_PUBLIC_API_URL: origin }, clear: true })
 
     // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
     browser = await chromium.launch(

@@ -9,7 +9,9 @@ import camelcaseKeys from 'camelcase-keys'
 import { camelizeKeys } from '../app/services/api/keyTransform.ts'
 import { compare } from './lib/measure.mjs'
 
-const PAGES = Number(process.env.BENCH_PAGES ?? 120)
+const QUICK = process.env.BENCH_QUICK === '1'
+const PAGES = Number(process.env.BENCH_PAGES ?? (QUICK ? 2 : 120))
+const [WARMUP, ROUNDS] = QUICK ? [1, 3] : [5, 15]
 const POSTS_PER_PAGE = 100
 
 // deterministic, so every run measures the same body
@@ -94,14 +96,14 @@ const t = compare(
     camelizeKeys: () => (sink = camelizeKeys(parsed)),
     'camelcase-keys': () => (sink = camelcaseKeys(parsed, { deep: true })),
   },
-  { warmup: 5, rounds: 15 },
+  { warmup: WARMUP, rounds: ROUNDS },
 )
 if (!sink) throw new Error('unreachable')
 
 const mb = (Buffer.byteLength(body) / 1e6).toFixed(1)
 const ms = (x) => `${x.toFixed(1)} ms`
 console.log(
-  `  body: ${mb} MB, ${PAGES} pages of ${POSTS_PER_PAGE} posts (median of 15 after 5 warm-up rounds)`,
+  `  body: ${mb} MB, ${PAGES} pages of ${POSTS_PER_PAGE} posts (median of ${ROUNDS} after ${WARMUP} warm-up rounds)`,
 )
 console.log(`  JSON.parse       ${ms(t['JSON.parse'])}`)
 console.log(`  camelizeKeys     ${ms(t.camelizeKeys)}`)

@@ -15,8 +15,9 @@ import { closeBrowser, openAppAs, openRoute } from '../e2e/support'
 
 after(closeBrowser)
 
-const FIRST = 5
-const LAST = 50
+const QUICK = process.env.BENCH_QUICK === '1'
+const FIRST = QUICK ? 1 : 5
+const LAST = QUICK ? 2 : 50
 
 // what the browser and its inspector keep of each request and paint, not the page
 const NOT_THE_APPS =

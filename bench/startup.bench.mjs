@@ -24,7 +24,7 @@ import {
 import { median } from './lib/measure.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15)
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (process.env.BENCH_QUICK === '1' ? 1 : 15))
 const BASELINE = process.env.BENCH_BASELINE
 const CPU_RATE = 4
 

@@ -266,6 +266,9 @@ describe('circle', () => {
     await page.getByRole('button', { name: '提交' }).click()
 
     await page.getByRole('heading', { name: '推荐' }).waitFor()
+    // the publish page has gone; its word shows over the feed
+    await page.getByText('发布成功').waitFor()
+    await screenshot(page, 'circle-published')
     assert.equal(await page.getByText(text).count(), 0)
     await pullToRefresh(page)
     await page.getByRole('article').first().filter({ hasText: text }).waitFor()

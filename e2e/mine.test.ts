@@ -13,6 +13,7 @@ import {
   openAppAs,
   openRoute,
   screenshot,
+  service,
   swipe,
   type TestUser,
 } from './support'
@@ -195,6 +196,44 @@ describe('历史', () => {
     await page.getByPlaceholder('输入您的回复').waitFor()
     await screenshot(page, 'mine-history-thread')
     await checkAccessibility(page, 'mine-history-thread')
+    await context.close()
+  })
+})
+
+describe('历史, a later page that failed', () => {
+  it('asks for it again at the next scroll to the end, while the list stays near its end', async () => {
+    const user = await createUser({ sex: '女', city: '杭州市' })
+    const letters = Array.from({ length: 25 }, (_, i) => `第${i + 1}封信 ${run}`)
+    for (const content of letters) {
+      assert.equal((await callService('/letters/write', { content }, user.token)).code, 1)
+    }
+    const { page, context } = await openAppAs(user)
+    // a small phone: the first ten letters scroll a little way, not much more than the end's reach
+    await page.setViewportSize({ width: 320, height: 568 })
+    const asked: number[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/letters/writeList') {
+        asked.push(JSON.parse(req.postData() ?? '{}').page)
+      }
+    })
+    await openMine(page)
+    await page.getByRole('button', { name: '历史' }).click()
+    const newest = page.getByRole('button', { name: letters[24] })
+    await newest.waitFor()
+    assert.deepEqual(asked, [1])
+
+    await service('/__test/fault', { path: '/letters/writeList', status: 500, times: 1 })
+    await newest.hover()
+    await page.mouse.wheel(0, 2000)
+    await page.getByText('服务器开小差了,请稍后再试').waitFor()
+    assert.deepEqual(asked, [1, 2])
+
+    // a little way up, still within the end's reach, and down again: the page is asked again
+    await page.mouse.wheel(0, -20)
+    await page.waitForTimeout(300)
+    await page.mouse.wheel(0, 2000)
+    await page.getByRole('button', { name: letters[14] }).waitFor({ state: 'attached' })
+    assert.deepEqual(asked, [1, 2, 2])
     await context.close()
   })
 })

@@ -1,12 +1,13 @@
 // End-to-end run: start the dev service on a free port with an in-memory database,
 // build the web app pointing at it, serve the build, and run the browser flows in e2e/*.test.ts.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { exportApp } from '../scripts/appExport.mjs'
 import { contentType } from '../scripts/browsers.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -78,17 +79,12 @@ let web
 try {
   console.log(`dev service at ${service.url}`)
   // --clear: each run's address (a free port) keys a cache of its own (metro.config.js), which
-  // would otherwise pile up run after run
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: service.url },
-    },
-  )
-  if (build.status !== 0) throw new Error('web build failed')
+  // would otherwise pile up run after run. A build made earlier in the same `npm test` is reused.
+  exportApp(root, 'web', distDir, {
+    env: { EXPO_PUBLIC_API_URL: service.url },
+    clear: true,
+    quiet: false,
+  })
   web = await serveBuild()
   // the accessibility scan's contrast record is this run's alone
   rmSync(join(root, 'e2e', 'artifacts', 'contrast.txt'), { force: true })

@@ -83,6 +83,35 @@ describe('first start', () => {
   })
 })
 
+describe('first start with a mouse', () => {
+  it('a drag turns the guide to its second page, and the wheel onwards ends it', async () => {
+    const { page, context } = await openApp(
+      '/',
+      { root: { authStore: { protocol: '1' } } },
+      {
+        mouse: true,
+      },
+    )
+    const guide = page.getByLabel('新手引导')
+    await guide.waitFor()
+    await page.mouse.move(300, 400)
+    await page.mouse.down()
+    for (let x = 280; x >= 100; x -= 20) await page.mouse.move(x, 400)
+    await page.mouse.up()
+    await page.getByLabel('第2页,共2页').waitFor()
+    assert.equal(
+      await page.getByText('首页', { exact: true }).count(),
+      0,
+      'one drag is not the end',
+    )
+
+    await page.mouse.wheel(0, 120)
+    await page.getByText('首页', { exact: true }).waitFor()
+    assert.equal(await guide.count(), 0)
+    await context.close()
+  })
+})
+
 describe('a stored navigation state that does not fit', () => {
   const states: [string, unknown][] = [
     ['no routes', { flow: 'main', state: {} }],

@@ -58,11 +58,15 @@ export interface OpenOptions {
   countHandles?: boolean
   /** sees the page before the app starts loading (to watch its requests, say) */
   beforeLoad?: (page: Page) => void
+  /** the window's size; a phone's 375×812 when absent */
+  viewport?: { width: number; height: number }
+  /** a desktop browser with a mouse: no touch, no phone viewport */
+  mouse?: boolean
 }
 
 const consoleLines = new WeakMap<Page, string[]>()
 
-/** A fresh phone: its own storage, 375×812, touch, zh-CN. */
+/** A fresh phone: its own storage, 375×812, touch, zh-CN (or another window, or a mouse). */
 export async function openApp(
   path = '/',
   seed?: Record<string, unknown>,
@@ -70,10 +74,10 @@ export async function openApp(
 ): Promise<AppPage> {
   const b = await launchBrowser()
   const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !options.mouse,
+    hasTouch: !options.mouse,
     locale: 'zh-CN',
   })
   const page = await context.newPage()
@@ -86,6 +90,9 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') lines.push(`[${m.type()}] ${m.text()}`)
   })
+  // the runner's TypeScript transform names a test's inner functions with a helper of its own;
+  // code a test runs in the page carries the calls, so the page gets the helper too
+  await context.addInitScript('globalThis.__name = (f) => f')
   if (options.countHandles) await context.addInitScript(countHandles)
   if (seed) await seedStorage(context, seed)
   options.beforeLoad?.(page)
@@ -381,9 +388,15 @@ interface AxeViolation {
   nodes: AxeNode[]
 }
 
+/** How bad a finding must be to fail the scan. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious', 'moderate'])
+/** Findings that fail whatever axe rates them: an empty heading is noise to a screen reader. */
+const ALWAYS_FAILING: ReadonlySet<string> = new Set(['empty-heading'])
+
 /**
- * Scans the page as it is now and fails on every critical or serious violation, but for the
- * contrast of the fixed colours, which lands in e2e/artifacts/contrast.txt.
+ * Scans the page as it is now and fails on every critical, serious or moderate violation (and
+ * on an empty heading), but for the contrast of the fixed colours, which lands in
+ * e2e/artifacts/contrast.txt.
  */
 export async function checkAccessibility(page: Page, screen: string) {
   const loaded = await page.evaluate(() => 'axe' in globalThis)
@@ -399,7 +412,7 @@ export async function checkAccessibility(page: Page, screen: string) {
   })
   const failures: string[] = []
   for (const v of violations as AxeViolation[]) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    if (!FAILING_IMPACTS.has(v.impact ?? '') && !ALWAYS_FAILING.has(v.id)) continue
     for (const node of v.nodes) {
       const colours = node.any[0]?.data
       if (
@@ -424,4 +437,203 @@ export async function checkAccessibility(page: Page, screen: string) {
     return
   }
   assert.deepEqual(failures, [], `accessibility of ${screen}`)
+}
+
+// Every window and every hand: whether what a user needs is there to be used, and whether the
+// screen's text is all there to be read.
+
+/**
+ * Fails unless `locator`, once scrolled into view as a user would, lies inside the window and is
+ * in front at its centre (the element found there is it or inside it), so that a click lands on
+ * it.
+ */
+export async function assertUsable(locator: Locator, what: string) {
+  await locator.waitFor()
+  // only boxes that scroll, along the axis they scroll: the browser's own scrolling into view
+  // would also slide a box that only clips, which no user can do
+  await locator.evaluate((el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const cs = getComputedStyle(a)
+      const r = el.getBoundingClientRect()
+      const f = a.getBoundingClientRect()
+      if (/auto|scroll/.test(cs.overflowY)) {
+        if (r.top < f.top) a.scrollTop -= f.top - r.top
+        else if (r.bottom > f.bottom) a.scrollTop += Math.min(r.bottom - f.bottom, r.top - f.top)
+      }
+      if (/auto|scroll/.test(cs.overflowX)) {
+        if (r.left < f.left) a.scrollLeft -= f.left - r.left
+        else if (r.right > f.right) a.scrollLeft += Math.min(r.right - f.right, r.left - f.left)
+      }
+    }
+  })
+  const page = locator.page()
+  const box = await locator.boundingBox()
+  const size = page.viewportSize()
+  assert.ok(box && size, `${what}: not drawn`)
+  const inside =
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= size.width + 0.5 &&
+    box.y + box.height <= size.height + 0.5
+  assert.ok(
+    inside,
+    `${what}: at ${box.x.toFixed(0)},${box.y.toFixed(0)} ${box.width.toFixed(0)}×${box.height.toFixed(0)}, ` +
+      `not inside the ${size.width}×${size.height} window`,
+  )
+  if (!(await isDrawnOnTop(locator))) {
+    const over = await locator.evaluate((el) => {
+      const b = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)
+      return hit ? hit.outerHTML.slice(0, 200) : 'nothing'
+    })
+    assert.fail(`${what}: something else is drawn over it: ${over}`)
+  }
+}
+
+/** Clicks `locator` with the mouse once `assertUsable` has passed it. */
+export async function clickUsable(locator: Locator, what: string) {
+  await assertUsable(locator, what)
+  await locator.click()
+}
+
+/**
+ * The text of the screen a reader cannot read whole: a text cut short by its own box (an
+ * ellipsis, a clamp), a text cut by the window's edge or by a box that clips it, a text with
+ * something else drawn in front of it (a box it ran into), a label that runs off its control, and
+ * texts drawn over each other. Only what the user can see counts: layers hidden behind a dialog, inactive tab
+ * screens and invisible copies are left out; a scrolling box may scroll lines out of view, and a
+ * line wholly outside a box that clips it (a pager's other page) is hidden, not cut. A line is
+ * measured by its glyphs' em boxes, so the blank leading above and below them may be trimmed.
+ * Toasts lie over the screen by design, so they are only checked for being whole. `mayCut` names
+ * the test ids of boxes whose text the design lets run out (a notice card's long text).
+ */
+export async function textFaults(page: Page, mayCut: string[] = []): Promise<string[]> {
+  return page.evaluate((cutAllowed) => {
+    type Box = { left: number; top: number; right: number; bottom: number }
+    const faults = new Set<string>()
+    const allowedCut = cutAllowed.map((id) => `[data-testid="${id}"]`).join(', ')
+    const windowBox: Box = {
+      left: 0,
+      top: 0,
+      right: document.documentElement.clientWidth,
+      bottom: document.documentElement.clientHeight,
+    }
+    const shown = (el: Element) =>
+      !el.closest('[aria-hidden="true"], [inert], .unseen') &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    // what a box does with what lies beyond it, along each axis
+    type Edge = 'scrolls' | 'clips' | ''
+    const edges = (el: Element): [Edge, Edge] => {
+      const cs = getComputedStyle(el)
+      const kind = (v: string): Edge =>
+        /auto|scroll/.test(v) ? 'scrolls' : /hidden|clip/.test(v) ? 'clips' : ''
+      return [kind(cs.overflowX), kind(cs.overflowY)]
+    }
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    })
+    const empty = (b: Box) => b.right - b.left < 0.5 || b.bottom - b.top < 0.5
+    const within = (a: Box, b: Box) =>
+      a.left >= b.left - 1 &&
+      a.right <= b.right + 1 &&
+      a.top >= b.top - 1 &&
+      a.bottom <= b.bottom + 1
+
+    const CONTROLS =
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"]'
+    const lines: { el: Element; text: string; box: Box }[] = []
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === 3 && n.textContent?.trim())
+      if (own.length === 0 || el.tagName === 'SCRIPT' || el.tagName === 'STYLE' || !shown(el))
+        continue
+      const text = (el.textContent ?? '').trim().slice(0, 30)
+      if (allowedCut && el.closest(allowedCut)) continue
+      const cs = getComputedStyle(el)
+      const size = parseFloat(cs.fontSize)
+      const leading = Math.max(0, (parseFloat(cs.lineHeight) || size) - size)
+      const box = el as HTMLElement
+      const [ownX, ownY] = edges(el)
+      if (
+        (ownX === 'clips' || ownY === 'clips') &&
+        (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + leading + 1)
+      )
+        faults.add(`cut short: "${text}"`)
+      const range = document.createRange()
+      for (const node of own) {
+        range.selectNodeContents(node)
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width < 0.5 || r.height < 0.5) continue
+          const middle = (r.top + r.bottom) / 2
+          let line: Box = {
+            left: r.left,
+            right: r.right,
+            top: middle - size / 2,
+            bottom: middle + size / 2,
+          }
+          let hidden = false
+          // a fixed layer (a dialog's) is held by the window or by the nearest transformed box,
+          // not by the boxes it is written inside
+          let held = true
+          for (
+            let child: Element = el, a = el.parentElement;
+            a && a !== document.body && !hidden;
+            child = a, a = a.parentElement
+          ) {
+            if (getComputedStyle(child).position === 'fixed') held = false
+            if (!held && getComputedStyle(a).transform === 'none') continue
+            held = true
+            const [x, y] = edges(a)
+            if (!x && !y) continue
+            const frame = a.getBoundingClientRect()
+            const inside = cut(line, frame)
+            if (empty(inside)) hidden = true
+            // along an axis the box scrolls, a line may be partly scrolled out of view; along an
+            // axis it clips, a line partly outside it is cut
+            else if (
+              (x === 'clips' && (line.left < frame.left - 1 || line.right > frame.right + 1)) ||
+              (y === 'clips' && (line.top < frame.top - 1 || line.bottom > frame.bottom + 1))
+            )
+              faults.add(`cut by its box: "${text}"`)
+            line = inside
+          }
+          if (hidden || empty(cut(line, windowBox))) continue
+          if (!within(line, windowBox)) faults.add(`cut by the window: "${text}"`)
+          // a label stays on its control, where a press on it lands
+          const control = el.closest(CONTROLS)
+          if (control && !within(line, control.getBoundingClientRect()))
+            faults.add(`off its control: "${text}"`)
+          // something drawn in front of the text: a box it spilled into, a layer laid over it
+          const y = (line.top + line.bottom) / 2
+          // (a toast takes no pointer, so the point finds what lies under it)
+          const ownLayer = el.closest('[data-toast-layer]')
+          for (const at of ownLayer ? [] : [0.2, 0.5, 0.8]) {
+            const top = document.elementFromPoint(line.left + (line.right - line.left) * at, y)
+            if (top && !el.contains(top) && !top.contains(el)) {
+              faults.add(`under something else: "${text}"`)
+              break
+            }
+          }
+          lines.push({ el, text, box: line })
+        }
+      }
+    }
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]
+        const b = lines[j]
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue
+        if (a.el.closest('[data-toast-layer]') || b.el.closest('[data-toast-layer]')) continue
+        if (!empty(cut(a.box, b.box))) faults.add(`over each other: "${a.text}" and "${b.text}"`)
+      }
+    }
+    return [...faults]
+  }, mayCut)
+}
+
+/** Fails when `textFaults` finds anything on the screen as it is now. */
+export async function assertTextFits(page: Page, screen: string, mayCut: string[] = []) {
+  assert.deepEqual(await textFaults(page, mayCut), [], `text of ${screen}`)
 }

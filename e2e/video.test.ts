@@ -155,6 +155,47 @@ describe('video player showcase', () => {
     await context.close()
   })
 
+  // a long sideways drag is the browser's back gesture unless the control under the finger keeps it
+  const longDrags: [string, (page: Page) => Promise<void>, (v: VideoElementState) => boolean][] = [
+    [
+      'the seek bar',
+      async (page) => {
+        const bar = await box(page, '播放进度')
+        const y = bar.y + bar.height / 2
+        await swipe(page, { x: 60, y }, { x: 300, y }, 24)
+      },
+      (v) => v.currentTime > 4,
+    ],
+    [
+      'the volume',
+      async (page) => {
+        const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+          x: b.x + b.width / 2,
+          y: b.y + b.height / 2,
+        })
+        const full = centre(await box(page, '音量'))
+        await swipe(page, full, { x: full.x - 200, y: full.y })
+        await videoBecomes(page, (v) => v.muted, 'muted')
+        const silent = centre(await box(page, '音量'))
+        await swipe(page, silent, { x: silent.x + 600, y: silent.y }, 24)
+      },
+      (v) => !v.muted && v.volume === 1,
+    ],
+  ]
+  for (const [control, drag, followed] of longDrags) {
+    it(`stays on the page through a long drag on ${control}, which follows it`, async () => {
+      const { page, context } = await openShowcase()
+      await page.getByText('时长 6.0 秒').waitFor()
+      await drag(page)
+      // a history swipe would have gone back by now
+      await page.waitForTimeout(600)
+      assert.equal(await page.title(), '视频播放器 - Quillmoor')
+      assert.ok(await page.getByLabel('视频画面').isVisible())
+      await videoBecomes(page, followed, 'followed the drag')
+      await context.close()
+    })
+  }
+
   it('toggles the full-screen state on a double tap and keeps the controls', async () => {
     const { page, context } = await openShowcase()
     await page.getByText('时长 6.0 秒').waitFor()

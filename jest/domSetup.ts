@@ -24,3 +24,8 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
     disconnect() {}
   }
 }
+
+// as in the web build (metro.config.js): the browser's Back goes through the app's own adapter
+jest.mock('react-native-web/dist/exports/BackHandler', () =>
+  jest.requireActual('../bundler/standIns/backHandler.web.js'),
+)

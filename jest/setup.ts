@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-network', () => ({
   getIpAddressAsync: jest.fn(async () => '10.0.0.8'),
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }))
 jest.mock('expo-video', () => ({
   VideoView: () => null,

@@ -57,14 +57,48 @@ jest.mock('../screens/home/HomeGiftScreen', () => ({
   },
 }))
 
-it('a screen that fails shows the error screen, whose reset starts afresh on the home tab', async () => {
+// the guide fails while it draws, until it is mended
+let mockGuideBroken = false
+jest.mock('../screens/launch/LaunchScreen', () => {
+  const actual = jest.requireActual('../screens/launch/LaunchScreen')
+  const { createElement } = jest.requireActual('react')
+  return {
+    LaunchScreen: () => {
+      if (mockGuideBroken) throw new Error('the guide broke')
+      return createElement(actual.LaunchScreen)
+    },
+  }
+})
+
+it('a screen that fails shows its own error view; back from it, the tabs show and it is not kept', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
   await startWith(main({ index: 1, routes: [{ name: 'main' }, { name: 'homeGiftScreen' }] }))
   expect(screen.getByText('出错了')).toBeTruthy()
   expect(screen.getByText('Error: the gift page broke')).toBeTruthy()
 
-  await fireEvent.press(screen.getByText('重试'))
+  await act(async () => navigationRef.goBack())
   expect(screen.getByLabelText('获取一张纸条', { exact: false })).toBeTruthy()
+  expect(screen.queryByText('出错了')).toBeNull()
+  // what is kept for the next start is the tabs, not the page that failed
+  await waitFor(async () => {
+    const saved = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE)) ?? '{}')
+    expect(saved.state?.routes?.map((r: { name: string }) => r.name)).toEqual(['main'])
+  })
+  jest.mocked(console.error).mockRestore()
+})
+
+it('a failure outside the main screens shows the error screen, whose reset starts afresh', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  mockGuideBroken = true
+  await AsyncStorage.setItem(NAVIGATION_STATE, JSON.stringify(main({ routes: [{ name: 'main' }] })))
+  await AsyncStorage.setItem('root', JSON.stringify({ authStore: { protocol: '1' } }))
+  await render(<App />)
+  expect(await screen.findByText('Error: the guide broke')).toBeTruthy()
+
+  mockGuideBroken = false
+  await fireEvent.press(screen.getByText('重试'))
+  expect(screen.queryByText('出错了')).toBeNull()
+  expect(navigationRef.getCurrentRoute()?.name).toBe('launchScreen')
   expect(await AsyncStorage.getItem(NAVIGATION_STATE)).toBeNull()
   jest.mocked(console.error).mockRestore()
 })

@@ -1,6 +1,7 @@
 // Consent, session and profile values. Every field stays absent until first set.
 import { type Instance, type SnapshotIn, type SnapshotOut, types } from 'mobx-state-tree'
 
+import { forgetDrafts } from '../utils/draftStore'
 import { getAuthData, setAuthData } from './authData'
 
 /** A text counts as set when it is present and not empty. */
@@ -49,7 +50,7 @@ export const AuthModel = types
     changeNickName(nickName: string) {
       self.nickName = nickName
     },
-    /** Sign-out: the session and profile go, the consent stays. */
+    /** Sign-out: the session, the profile and the user's drafts go, the consent stays. */
     removeProfile() {
       self.token = ''
       self.sex = ''
@@ -57,6 +58,7 @@ export const AuthModel = types
       self.id = 0
       self.nickName = ''
       setAuthData({ ...getAuthData(), token: '' })
+      void forgetDrafts()
     },
   }))
 

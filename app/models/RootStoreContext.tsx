@@ -14,3 +14,8 @@ export function useStores(): RootStore {
   if (!store) throw new Error('useStores() needs a RootStoreProvider above it')
   return store
 }
+
+/** The root store, or undefined outside a RootStoreProvider (for widgets that can do without). */
+export function useStoresIfAny(): RootStore | undefined {
+  return useContext(RootStoreContext)
+}

@@ -1,14 +1,21 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { when } from 'mobx'
 import React, { useEffect } from 'react'
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native'
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { screenLayout } from '../components/error-boundary/screenLayout'
+import { useTabListKeys } from '../components/useTabListKeys'
 import { useStores } from '../models'
 import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { landmarkLayout, tabLayout } from './landmarkLayout'
 import { preloadTabs } from './preloadScreens'
 import type { MainTabParamList } from './routes'
 import { EnvelopeHomeScreen, RouteMineList, RouterMoment } from './routeTables'
@@ -21,9 +28,15 @@ const MineTabStack = createNativeStackNavigator()
 
 const TAB_STACK_OPTIONS = { gestureEnabled: false }
 
+/** A tab's screen: its own error boundary, and (in the browser) its landmark around it. */
+function tabScreenLayout(args: Parameters<typeof landmarkLayout>[0] & { route: { name: string } }) {
+  return landmarkLayout({ ...args, children: screenLayout(args) })
+}
+
 function HomeTab() {
   return (
     <HomeTabStack.Navigator
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       <HomeTabStack.Screen name="home" component={EnvelopeHomeScreen} />
@@ -34,6 +47,7 @@ function HomeTab() {
 function MomentTab() {
   return (
     <MomentTabStack.Navigator
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouterMoment.map((r) => (
@@ -46,6 +60,7 @@ function MomentTab() {
 function MineTab() {
   return (
     <MineTabStack.Navigator
+      screenLayout={tabScreenLayout}
       screenOptions={(props) => ({ ...StackNavigationOption(props), ...TAB_STACK_OPTIONS })}
     >
       {RouteMineList.map((r) => (
@@ -59,6 +74,22 @@ const { getF } = ScreenMetrics
 
 const ACCENT = '#FD7687'
 const IDLE = '#888888'
+
+// The bar is the app's navigation landmark (the screens above it are its main ones). Its arrows
+// only move the focus: choosing a tab may open the login instead, which Enter should decide.
+function TabBar(props: BottomTabBarProps) {
+  const { containerProps } = useTabListKeys(
+    props.state.routes.length,
+    props.state.index,
+    () => undefined,
+    { activate: false },
+  )
+  return (
+    <View role="navigation" {...containerProps}>
+      <BottomTabBar {...props} />
+    </View>
+  )
+}
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ focused }: { focused: boolean }) {
@@ -107,6 +138,8 @@ export function MainTabScreen() {
 
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: IDLE,

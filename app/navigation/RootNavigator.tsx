@@ -7,9 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 
+import { withScreenBoundary } from '../components/error-boundary/screenLayout'
+import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
+import { landmarkLayout } from './landmarkLayout'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import {
@@ -35,9 +38,22 @@ const MainStack = createNativeStackNavigator()
 
 const HIDDEN = { headerShown: false }
 
+type StackLayout = typeof offlineScreenLayout
+
+/** A stack's screens, each (in the browser) one landmark around what `layout` draws. */
+function inLandmarks(layout: StackLayout) {
+  return function LandmarkScreenLayout(
+    args: Parameters<StackLayout>[0] & { route: { name: string } },
+  ) {
+    return landmarkLayout({ ...args, children: layout(args) })
+  }
+}
+
+const gateScreenLayout = inLandmarks(offlineScreenLayout)
+
 export function ProtocolAuthNavigator() {
   return (
-    <ProtocolStack.Navigator screenOptions={HIDDEN}>
+    <ProtocolStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       <ProtocolStack.Screen name="protocolAuthScreen" component={ProtocolAuthScreen} />
       <ProtocolStack.Screen name="commonWeb" component={CommonWeb} />
     </ProtocolStack.Navigator>
@@ -46,7 +62,7 @@ export function ProtocolAuthNavigator() {
 
 export function LaunchScreenNavigator() {
   return (
-    <LaunchStack.Navigator screenOptions={HIDDEN}>
+    <LaunchStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       <LaunchStack.Screen name="launchScreen" component={LaunchScreen} />
     </LaunchStack.Navigator>
   )
@@ -56,7 +72,7 @@ export function LaunchScreenNavigator() {
 export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
   const { authStore } = useStores()
   return (
-    <ProfileStack.Navigator screenOptions={HIDDEN}>
+    <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
       {!authStore.sex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
@@ -96,9 +112,12 @@ export function AuthStackScreen() {
   ]
 }
 
+const mainScreenLayout = inLandmarks(withScreenBoundary(offlineScreenLayout))
+
 export function MainNavigator() {
   return (
-    <MainStack.Navigator>
+    // the tabs share one bar, at the top of the tab area; inside it, each screen fails on its own
+    <MainStack.Navigator screenLayout={mainScreenLayout}>
       <MainStack.Screen
         name="main"
         component={MainTabScreen}

@@ -4,8 +4,15 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native'
 
 import { nac_back } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { headerTitleOption } from './headerTitle'
 
 const HEADERLESS_ROUTES = new Set(['home', 'mine', 'moment', 'commonWeb'])
+
+/**
+ * For a screen that names itself (for the browser tab) but shows an empty header: a header title
+ * of nothing at all, rather than an empty heading.
+ */
+export const NO_HEADER_TITLE = () => null
 
 interface RouteLike {
   name: string
@@ -29,6 +36,7 @@ export function StackNavigationOption({
     headerTitleAlign: 'center',
     headerTintColor: 'black',
     headerTitleStyle: { color: 'black' },
+    ...headerTitleOption,
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,

@@ -1,6 +1,8 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native'
 import { initialWindowMetrics } from 'react-native-safe-area-context'
 
+import { phoneColumnWidth } from './phoneColumn'
+
 /** What the metrics are computed from, read from the platform once. */
 export interface WindowReading {
   width: number
@@ -17,7 +19,8 @@ const DESIGN_HEIGHT = 812
 export function readPlatformWindow(): WindowReading {
   const { width, height } = Dimensions.get('window')
   return {
-    width,
+    // the app's own width: in a wide browser window, the column it keeps to
+    width: phoneColumnWidth(width),
     height,
     scale: PixelRatio.get(),
     fontScale: PixelRatio.getFontScale(),

@@ -1,12 +1,64 @@
 // While a dialog or sheet is open, the rest of the page is hidden from screen readers and taken
 // out of the keyboard's reach, as on a phone. react-native-web draws each modal in a layer of its
 // own under <body> and marks the topmost one with role="dialog" (and aria-modal on all of them),
-// so watching <body>'s layers covers every dialog, whoever opened it.
+// so watching <body>'s layers covers every dialog, whoever opened it. When a dialog closes, the
+// focus goes back to the control that opened it (or, if that went away meanwhile, to the screen).
+import { UIManager } from 'react-native'
+
+import { focusIsLost, focusOn, shownScreen } from './domFocus'
+
 const MARK = 'data-hidden-by-dialog'
 
 function topDialog(): Element | undefined {
   const open = document.querySelectorAll('[aria-modal="true"][role="dialog"]')
   return open.length > 0 ? open[open.length - 1] : undefined
+}
+
+type OpenDialog = { dialog: Element; opener: HTMLElement | null }
+
+// the dialogs open now, oldest first, each with what had the focus when it opened
+let openDialogs: OpenDialog[] = []
+// what had the focus lately, newest last; the platform's modal moves the focus into a dialog
+// before anyone is told that it opened
+let focusHistory: HTMLElement[] = []
+
+function onFocusIn(e: FocusEvent) {
+  if (!(e.target instanceof HTMLElement)) return
+  focusHistory = [...focusHistory.filter((el) => el !== e.target), e.target].slice(-8)
+}
+
+function openerOf(dialog: Element): HTMLElement | null {
+  for (let i = focusHistory.length - 1; i >= 0; i--) {
+    const el = focusHistory[i]
+    if (el.isConnected && !dialog.contains(el)) return el
+  }
+  return null
+}
+
+// a dialog that closed while the focus was still inside it, fading out
+let closing: OpenDialog | null = null
+
+function giveFocusBack(closed: OpenDialog) {
+  if (focusOn(closed.opener)) return
+  // the opener went away with its screen: the screen shown now takes the focus
+  if (openDialogs.length === 0) focusOn(shownScreen())
+}
+
+function followDialogs() {
+  const open = Array.from(document.querySelectorAll('[aria-modal="true"][role="dialog"]'))
+  const closed = openDialogs.filter(({ dialog }) => !open.includes(dialog))
+  openDialogs = openDialogs.filter(({ dialog }) => open.includes(dialog))
+  for (const dialog of open) {
+    if (!openDialogs.some((d) => d.dialog === dialog))
+      openDialogs.push({ dialog, opener: openerOf(dialog) })
+  }
+  const last = closed[closed.length - 1] ?? closing
+  closing = null
+  if (!last) return
+  // only where the focus was left with nowhere to be: a dialog that opened a screen on closing
+  // has already seen the focus go there
+  if (focusIsLost()) giveFocusBack(last)
+  else if (last.dialog.contains(document.activeElement)) closing = last
 }
 
 function update() {
@@ -27,6 +79,24 @@ function update() {
       layer.inert = false
     }
   }
+  followDialogs()
+}
+
+// What the browser lets a keyboard reach without a tabindex of its own.
+const TAB_STOPS_OF_THEIR_OWN = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'])
+
+/**
+ * The platform's modal focuses what had the focus before it as it closes, and its focus call marks
+ * any element without a tabindex as tabindex -1 first. On a plain button (the home tiles, say) that
+ * mark takes the button out of the Tab order for good; such elements take the focus as they are.
+ */
+function keepTabStops() {
+  const manager = UIManager as unknown as { focus: (node: unknown) => void }
+  const platformFocus = manager.focus.bind(manager)
+  manager.focus = (node) => {
+    if (node instanceof HTMLElement && TAB_STOPS_OF_THEIR_OWN.has(node.tagName)) node.focus()
+    else platformFocus(node)
+  }
 }
 
 let installed = false
@@ -34,6 +104,8 @@ let installed = false
 export function installModalIsolation(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
+  keepTabStops()
+  document.addEventListener('focusin', onFocusIn, true)
   // Dialogs live in layers directly under <body> (the platform modal's portals). A layer's dialog
   // can come and go inside it without the layer itself leaving, so each layer is watched whole;
   // the app's own tree only for the dialog attributes, since it changes all the time.

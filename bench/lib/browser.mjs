@@ -141,12 +141,17 @@ export async function openPage(browser, url, { seed, cpuRate = 4, countModules =
  * in ms since navigation start and, with `countModules`, the modules defined and run by then.
  */
 export function seen(page, text, within, timeout = 60000) {
+  // cleared once settled: a timer left behind kept the bench running for a minute after its end
+  let timer
   return Promise.race([
     page.evaluate(([t, w]) => window.__seen(t, w), [text, within]),
-    new Promise((_, reject) =>
-      setTimeout(() => reject(new Error(`"${text}" did not show in ${timeout} ms`)), timeout),
-    ),
-  ])
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`"${text}" did not show in ${timeout} ms`)),
+        timeout,
+      )
+    }),
+  ]).finally(() => clearTimeout(timer))
 }
 
 /** The scripts the page had started to fetch before `time` (ms since navigation start). */

@@ -1,9 +1,11 @@
 // Builds for the start-up bench: the app's own checkout, an earlier revision of it (extracted with
 // `git archive`), and a bare Expo page of the same Expo version. All of them use this checkout's
 // installed packages through a node_modules link, so nothing is installed twice.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+
+import { exportApp } from '../../scripts/appExport.mjs'
 
 /** A bare page as Expo's blank template makes it: one screen with one text. */
 export const BARE_TEXT = 'Open up App.js to start working on your app!'
@@ -66,17 +68,12 @@ export function extractRevision(root, rev, dir) {
   return dir
 }
 
-/** `expo export` of one platform; yields the output folder. */
+/**
+ * `expo export` of one platform (or a copy of the same export made earlier in the run, see
+ * scripts/appExport.mjs); yields the output folder.
+ */
 export function exportBundle(project, platform, outDir, env = {}) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd: project,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', ...env },
-  })
-  if (res.status !== 0) {
-    process.stderr.write(res.stdout + res.stderr)
-    throw new Error(`expo export --platform ${platform} failed in ${project}`)
-  }
+  exportApp(project, platform, outDir, { env: { CI: '1', ...env } })
   return outDir
 }
 

@@ -21,6 +21,11 @@ export interface Ctx {
   origin: string
   testMode: boolean
   log: (line: string) => void
+  /**
+   * To be called before an answer that tells whether `mobile` has an account: refuses once this
+   * client has asked about too many numbers lately (see accountLookups.ts).
+   */
+  countLookup: (mobile: string) => void
 }
 
 export interface AuthedCtx extends Ctx {

@@ -2,6 +2,7 @@
  * Local stand-in for the Quillmoor service.
  *   npx tsx dev-service/src/main.ts [--port N] [--db PATH|:memory:] [--test] [--quiet] [--no-seed]
  */
+import { consoleLine } from './consoleLine'
 import { DEFAULT_DB, DEFAULT_PORT, startServer } from './server'
 
 const USAGE =
@@ -42,7 +43,11 @@ async function main() {
     process.exit(2)
   }
   try {
+    const colour = process.env.FORCE_COLOR
+      ? process.env.FORCE_COLOR !== '0'
+      : Boolean(process.stdout.isTTY)
     const server = await startServer({
+      log: (line) => console.log(consoleLine(line, colour)),
       port: opts.port,
       dbPath: opts.dbPath,
       testMode: opts.testMode,

@@ -1,6 +1,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 
+import { AccountLookups } from './accountLookups'
 import { avatarPng, isAvatarNumber } from './avatar'
 import type { Ctx, Routes, User } from './context'
 import { type DB, openDb } from './db'
@@ -69,6 +70,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const db = openDb(options.dbPath ?? DEFAULT_DB)
   if (options.seed !== false) seedIfEmpty(db, clock())
   const faults = new Faults()
+  const lookups = new AccountLookups()
   let port = options.port ?? DEFAULT_PORT
 
   const userForToken = (tokenHash: string): User | undefined =>
@@ -159,6 +161,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         origin: originOf(req, port),
         testMode,
         log,
+        countLookup: (mobile) => lookups.count(clientOf(req), mobile, clock()),
       }
       let reply: Envelope
       if (route.auth) {
@@ -319,6 +322,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       })
     })
   })
+}
+
+/** Who is asking: the address the request came from (on one machine, every app alike). */
+function clientOf(req: http.IncomingMessage): string {
+  return req.socket.remoteAddress ?? ''
 }
 
 /** The address the app reached us on, so avatar links work from a phone or emulator too. */

@@ -239,6 +239,49 @@ describe('code requests outside the test build', () => {
   })
 })
 
+describe('answers that tell whether a number has an account', () => {
+  const clock = testClock()
+  // seeded: the demo numbers 13900000001 … 13900000012 have accounts
+  const live = serviceForTests({ testMode: false, clock: clock.now })
+  const askCode = async (mobile: string) =>
+    (await live.post('/index/sendCode', { mobile, type: 'register' })).body.msg
+  const register = async (mobile: string) =>
+    (await live.post('/index/register', { mobile })).body.msg
+  const TOO_MANY = '操作太频繁,请稍后再试'
+  const REGISTERED = '该手机号已注册,请直接登录'
+
+  it('are limited per client across numbers, and come back as they were after a while', async () => {
+    const numbers = Array.from({ length: 40 }, (_, i) =>
+      i % 3 === 0
+        ? `139000000${String(1 + i / 3).padStart(2, '0')}`
+        : `1382222${String(i).padStart(4, '0')}`,
+    )
+    const answers = [] as string[]
+    for (const mobile of numbers) answers.push(await askCode(mobile))
+    // a few numbers are answered as the contract has it; every later one alike, account or not
+    assert.deepEqual(answers.slice(0, 5), [
+      REGISTERED,
+      '验证码已发送',
+      '验证码已发送',
+      REGISTERED,
+      '验证码已发送',
+    ])
+    assert.deepEqual(new Set(answers.slice(5)), new Set([TOO_MANY]))
+    // the registration itself is one more such answer, under the same limit
+    assert.equal(await register('13900000012'), TOO_MANY)
+    assert.equal(await register('13822229999'), TOO_MANY)
+    // a number asked about already is answered still: a user trying again is not held up
+    clock.advance(60_000)
+    assert.equal(await askCode(numbers[0]), REGISTERED)
+    assert.equal(await register(numbers[1]), '请输入验证码')
+
+    clock.advance(10 * 60_000)
+    assert.equal(await askCode('13900000012'), REGISTERED)
+    assert.equal(await register('13900000011'), REGISTERED)
+    assert.equal(await register('13822229999'), '请输入验证码')
+  })
+})
+
 describe('requests whose body arrives late', () => {
   it('checks a sex set while the body was on its way', async () => {
     const { token } = await svc.signIn('13800138010')

@@ -87,6 +87,36 @@ describe('circle', () => {
     )
   })
 
+  it('keeps each user’s like apart: one unliking leaves the other’s like and the count', async () => {
+    const author = await svc.signIn('13500000003', '女')
+    const ann = await svc.signIn('13500000004', '男')
+    const bo = await svc.signIn('13500000005', '女')
+    const published = await svc.post('/main/publicCircle', undefined, {
+      token: author.token,
+      multipart: { content: '两个人都点了赞' },
+    })
+    assert.equal(published.body.code, 1)
+    const newest = async (token: string) =>
+      (await svc.post('/main/showCircle', { page: 1 }, { token })).body.data.data[0] as Post
+    const { id } = await newest(author.token)
+    const like = async (token: string) =>
+      (await svc.post('/main/circleLike', { circle_id: id }, { token })).body.data
+
+    assert.deepEqual(await like(ann.token), { is_like: true, like_count: 1 })
+    assert.deepEqual(await like(bo.token), { is_like: true, like_count: 2 })
+    assert.deepEqual(await like(ann.token), { is_like: false, like_count: 1 })
+
+    const seen = async (token: string) => {
+      const post = await newest(token)
+      return [post.id, post.is_like, post.like_count]
+    }
+    assert.deepEqual(await seen(bo.token), [id, true, 1])
+    assert.deepEqual(await seen(ann.token), [id, false, 1])
+    assert.deepEqual(await seen(author.token), [id, false, 1])
+    // and the like that is left is still the other user's own to take back
+    assert.deepEqual(await like(bo.token), { is_like: false, like_count: 0 })
+  })
+
   it('reads a multipart body whose Content-Type lost its boundary', async () => {
     const { token } = await svc.signIn('13500000003', '男')
     const boundary = '----quillmoorform42'

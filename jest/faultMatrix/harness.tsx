@@ -157,9 +157,12 @@ export async function startFaultServer() {
         case 'empty body':
           res.writeHead(200, { 'Content-Type': 'application/json' })
           return res.end('')
-        case 'time-out':
-          setTimeout(() => json(res, 200, { code: 1 }), MATRIX_TIMEOUT_MS * 4)
+        case 'time-out': {
+          // long after the client gave up; once it has gone, nothing is left waiting
+          const late = setTimeout(() => json(res, 200, { code: 1 }), MATRIX_TIMEOUT_MS * 4)
+          res.on('close', () => clearTimeout(late))
           return
+        }
         case 'dropped':
           return res.socket?.destroy()
       }

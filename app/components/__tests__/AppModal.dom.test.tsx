@@ -1,5 +1,5 @@
 import { act, useState } from 'react'
-import { Pressable, Text } from 'react-native'
+import { Pressable, Text, TouchableOpacity, View } from 'react-native'
 
 import {
   byRole,
@@ -125,4 +125,88 @@ it('gives the page back once the consent dialog has faded out', async () => {
   expect(byRole('dialog', '服务协议和隐私政策')).toBeNull()
   expect(page.inert).toBe(false)
   expect(page.hasAttribute('aria-hidden')).toBe(false)
+})
+
+describe('the focus around a sheet', () => {
+  function Opener() {
+    const [open, setOpen] = useState(false)
+    return (
+      <>
+        {/* a plain button, as the home tiles are */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="举报"
+          onPress={() => setOpen(true)}
+        />
+        <AppModal isVisible={open} accessibilityLabel="举报" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            onPress={() => setOpen(false)}
+          />
+        </AppModal>
+      </>
+    )
+  }
+
+  it('goes back to the control that opened it when it closes, which stays a Tab stop', async () => {
+    installModalIsolation()
+    await renderDom(<Opener />)
+    const opener = byRole('button', '举报')!
+    const tabStop = opener.getAttribute('tabindex')
+    await act(async () => opener.focus())
+    await act(async () => opener.click())
+    await settle(400)
+    expect(byRole('dialog', '举报')).not.toBeNull()
+    byRole('button', '取消')!.focus()
+
+    await escape()
+    await settle(600)
+    expect(byRole('dialog', '举报')).toBeNull()
+    expect(document.activeElement).toBe(opener)
+    expect(opener.getAttribute('tabindex')).toBe(tabStop)
+  })
+
+  it('goes to the screen shown when the opener went away meanwhile', async () => {
+    installModalIsolation()
+    function Page() {
+      const [open, setOpen] = useState(false)
+      const [opener, setOpener] = useState(true)
+      return (
+        <View role="main" tabIndex={-1}>
+          {opener ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="举报"
+              onPress={() => setOpen(true)}
+            />
+          ) : (
+            <Text>别的页面</Text>
+          )}
+          <AppModal
+            isVisible={open}
+            accessibilityLabel="举报"
+            onRequestClose={() => setOpen(false)}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="换页"
+              onPress={() => setOpener(false)}
+            />
+          </AppModal>
+        </View>
+      )
+    }
+    await renderDom(<Page />)
+    const opener = byRole('button', '举报')!
+    await act(async () => opener.focus())
+    await act(async () => opener.click())
+    await settle(400)
+    byRole('button', '换页')!.focus()
+    await act(async () => byRole('button', '换页')?.click())
+    await escape()
+    await settle(600)
+    expect(byRole('dialog', '举报')).toBeNull()
+    expect(document.activeElement).toBe(document.querySelector('[role="main"]'))
+  })
 })

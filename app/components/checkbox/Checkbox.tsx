@@ -1,8 +1,9 @@
 import React from 'react'
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { type TxKeyPath } from '../../i18n'
 import { color, spacing } from '../../theme'
+import { keyHandlers } from '../../utils/keys'
 import { Text } from '../text/Text'
 
 export interface CheckboxProps {
@@ -19,7 +20,10 @@ export interface CheckboxProps {
   accessibilityLabel?: string
 }
 
-/** A box and its label; it keeps no state: the fill follows `value` only. */
+/**
+ * A box and its label; it keeps no state: the fill follows `value` only. In the browser Space
+ * toggles it, as a check box does (Enter too, as the press).
+ */
 export function Checkbox({
   value = false,
   onToggle,
@@ -31,11 +35,13 @@ export function Checkbox({
   fillStyle,
   accessibilityLabel,
 }: CheckboxProps) {
+  const toggle = () => onToggle?.(!value)
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    // no press feedback: the fill is the feedback
+    <Pressable
       disabled={!onToggle}
-      onPress={() => onToggle?.(!value)}
+      onPress={toggle}
+      {...(onToggle ? keyHandlers({ ' ': toggle }) : {})}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       // aria-* reach both the phones' screen readers and the browser build
@@ -47,7 +53,7 @@ export function Checkbox({
         {value && <View testID="checkbox-fill" style={[styles.fill, fillStyle]} />}
       </View>
       <Text text={text} tx={tx} numberOfLines={multiline ? 0 : 1} style={styles.label} />
-    </TouchableOpacity>
+    </Pressable>
   )
 }
 

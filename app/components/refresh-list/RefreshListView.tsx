@@ -1,9 +1,11 @@
-import React, { type ReactElement, type ReactNode } from 'react'
+import React, { type ReactElement, type ReactNode, useEffect, useReducer, useRef } from 'react'
 import {
   ActivityIndicator,
   type FlatList,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -45,9 +47,23 @@ export interface RefreshListViewProps<T extends RefreshListItem> extends Omit<
 
 const keyOf = (item: RefreshListItem) => String(item.id)
 
+const END_THRESHOLD = 0.1
+
+/** How far the end of the content lies below the visible area; undefined before the list has a size. */
+function distanceFromEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  horizontal: boolean,
+) {
+  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height
+  if (!(visible > 0)) return undefined
+  const content = horizontal ? contentSize.width : contentSize.height
+  const offset = horizontal ? contentOffset.x : contentOffset.y
+  return { distance: Math.max(0, content - visible - offset), visible, offset }
+}
+
 /**
- * The app's paged list. It loads nothing and keeps no state: the owner holds the rows and the
- * `RefreshState`, and is asked for a reload (a pull, some footer taps) or the next page (the end
+ * The app's paged list. It loads nothing and keeps no paging state: the owner holds the rows and
+ * the `RefreshState`, and is asked for a reload (a pull, some footer taps) or the next page (the end
  * of the list). Any other list setting the owner passes reaches the list and wins over ours.
  */
 export function RefreshListView<T extends RefreshListItem>(props: RefreshListViewProps<T>) {
@@ -66,6 +82,7 @@ export function RefreshListView<T extends RefreshListItem>(props: RefreshListVie
     footerFailureComponent,
     footerNoMoreDataComponent,
     footerEmptyDataComponent,
+    onScroll: ownerOnScroll,
     ...listSettings
   } = props
 
@@ -77,9 +94,42 @@ export function RefreshListView<T extends RefreshListItem>(props: RefreshListVie
     onHeaderRefresh?.(RefreshState.HeaderRefreshing)
   }
 
-  const endReached = () => {
-    if (data.length === 0 || refreshState !== RefreshState.Idle) return
-    onFooterRefresh?.(RefreshState.FooterRefreshing)
+  // only an idle list with rows asks for more; an owner's own end handling takes every arrival
+  const reportEnd =
+    listSettings.onEndReached ?? (() => onFooterRefresh?.(RefreshState.FooterRefreshing))
+  const mayReport =
+    listSettings.onEndReached !== undefined ||
+    (onFooterRefresh !== undefined && data.length > 0 && refreshState === RefreshState.Idle)
+  const threshold = listSettings.onEndReachedThreshold ?? END_THRESHOLD
+
+  // The platform list reports the end once per content length, and misses an early arrival while
+  // its record of drawn rows is stale: after a failed or empty page it never asks again. So the
+  // distance is checked here on every scroll that moved (the browser repeats its last scroll
+  // event). An arrival is reported once until the list has been drawn again with whatever the
+  // owner made of it; the list asks for that drawing itself, as the owner may end where it began.
+  const reportedSinceDraw = useRef(false)
+  const lastOffset = useRef<number | undefined>(undefined)
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    reportedSinceDraw.current = false
+  })
+  const report = (info: { distanceFromEnd: number }) => {
+    if (!mayReport || reportedSinceDraw.current) return
+    reportedSinceDraw.current = true
+    drawAgain()
+    reportEnd(info)
+  }
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // the browser's event reads the element live: take the numbers now
+    const where = distanceFromEnd(event.nativeEvent, listSettings.horizontal === true)
+    if (where) {
+      const moved = where.offset !== lastOffset.current
+      lastOffset.current = where.offset
+      if (moved && where.distance <= threshold * where.visible) {
+        report({ distanceFromEnd: where.distance })
+      }
+    }
+    ownerOnScroll?.(event)
   }
 
   // footer taps go straight to the owner, without the pull's and the end's guards
@@ -133,11 +183,12 @@ export function RefreshListView<T extends RefreshListItem>(props: RefreshListVie
       keyExtractor={keyOf}
       pullRefreshing={refreshing}
       onPull={onHeaderRefresh ? pull : undefined}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={footer()}
       testID="refresh-list"
       {...listSettings}
+      onEndReached={report}
+      onScroll={scrolled}
     />
   )
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useRef, useState } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { Checkbox } from '../../components'
+import { TextLink } from '../../components/TextLink'
 import { error, info } from '../../components/toast'
 import { config } from '../../config'
 import { useStores } from '../../models'
@@ -12,8 +13,8 @@ import { Api } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
-import { ACCENT, accountStyles } from './accountStyles'
-import { Button } from './Button'
+import { AccountPage, SubmitButton } from './AccountPage'
+import { ACCENT } from './accountStyles'
 import { MobileCodeFields } from './MobileCodeFields'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -50,12 +51,7 @@ export function Login() {
   }
 
   return (
-    <ScrollView
-      style={accountStyles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountPage contentStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
         Quillmoor
       </Text>
@@ -68,14 +64,7 @@ export function Login() {
         codeType="login"
       />
 
-      <Button
-        loading={busy}
-        onPress={onLogin}
-        style={accountStyles.submit}
-        accessibilityLabel="登陆/注册"
-      >
-        <Text style={accountStyles.submitLabel}>登陆/注册</Text>
-      </Button>
+      <SubmitButton label="登陆/注册" busy={busy} onPress={onLogin} />
 
       <View style={styles.consent}>
         <Checkbox
@@ -88,25 +77,23 @@ export function Login() {
         />
         <Text style={styles.consentText}>
           登录即表示您已同意
-          <Text
+          <TextLink
             style={styles.link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate('commonWeb', { url: config.protocolUrl })}
           >
             《用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text
+          <TextLink
             style={styles.link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate('commonWeb', { url: config.privacyUrl })}
           >
             《隐私政策》
-          </Text>
+          </TextLink>
           请您务必认真阅读、充分理解
         </Text>
       </View>
-    </ScrollView>
+    </AccountPage>
   )
 }
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native'
 
 import { error } from '../../components/toast'
+import { useRadioGroup } from '../../components/useRadioGroup'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
 import { readable } from '../../theme'
@@ -30,6 +31,7 @@ export function ProfileRegisterScreen() {
   const { authStore } = useStores()
   const [chosen, setChosen] = useState<number | null>(null)
   const { run } = useServiceAction()
+  const { groupProps, radioProps } = useRadioGroup(CHOICES.length, chosen, setChosen)
 
   const onContinue = () => {
     if (chosen === null) return error('请先选择性别')
@@ -44,12 +46,18 @@ export function ProfileRegisterScreen() {
   return (
     <View style={styles.page}>
       <Text style={styles.notice}>性别完善后不可修改</Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="性别">
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="性别"
+        {...groupProps}
+      >
         {CHOICES.map(({ sex, picture }, index) => {
           const selected = chosen === index
           return (
             <TouchableOpacity
               key={sex}
+              {...radioProps(index)}
               style={styles.choice}
               activeOpacity={0.8}
               onPress={() => setChosen(index)}

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useRef, useState } from 'react'
-import { ScrollView, StyleSheet, Text } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
 import { error, info, text } from '../../components/toast'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
-import { accountStyles } from './accountStyles'
-import { Button } from './Button'
+import { AccountPage, SubmitButton } from './AccountPage'
 import { MobileCodeFields } from './MobileCodeFields'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -44,12 +43,7 @@ export function Register() {
   }
 
   return (
-    <ScrollView
-      style={accountStyles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountPage contentStyle={styles.content}>
       <MobileCodeFields
         mobile={mobile}
         onChangeMobile={setMobile}
@@ -62,15 +56,8 @@ export function Register() {
         如未收到验证码，<Text style={styles.helpLink}>请联系客服</Text>
       </Text>
 
-      <Button
-        loading={busy}
-        onPress={onRegister}
-        style={accountStyles.submit}
-        accessibilityLabel="注册"
-      >
-        <Text style={accountStyles.submitLabel}>注册</Text>
-      </Button>
-    </ScrollView>
+      <SubmitButton label="注册" busy={busy} onPress={onRegister} />
+    </AccountPage>
   )
 }
 

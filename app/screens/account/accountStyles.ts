@@ -19,7 +19,15 @@ export const accountStyles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   phone: { width: getW(20), height: getW(20), marginRight: getW(10) },
-  input: { flex: 1, height: '100%', fontSize: getF(16), color: '#333333', padding: 0 },
+  // minWidth: a browser's text field is wide by itself, and would push the code button out
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontSize: getF(16),
+    color: '#333333',
+    padding: 0,
+  },
   codeInput: { marginRight: getW(10) },
   submit: {
     marginTop: getH(40),

@@ -84,7 +84,7 @@ export function CircleScreen() {
           setListState(
             feed.length === 0
               ? RefreshState.EmptyData
-              : received.data.length === 0
+              : received.received === 0
                 ? RefreshState.NoMoreData
                 : RefreshState.Idle,
           )
@@ -287,17 +287,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { fontSize: getF(22), fontWeight: '600', color: '#111111' },
-  // the accent bar runs along the title's bottom edge, under the text
+  // the accent bar runs along the title's bottom edge
   titleBar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: getH(3),
+    bottom: 0,
     height: getH(4),
-    borderRadius: getH(2),
     backgroundColor: ACCENT,
-    opacity: 0.85,
-    zIndex: -1,
   },
   publish: { flexDirection: 'row', alignItems: 'center', paddingVertical: getH(6) },
   publishPicture: { width: getW(24), height: getW(24), tintColor: ACCENT },

@@ -14,10 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button, toast } from '../../components'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import type { MainStackParamList } from '../../navigation/routes'
+import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { LikeBar } from './LikeBar'
 import { flipped, type LikeState } from './likeStates'
@@ -35,6 +38,8 @@ interface SampleComment {
 // Every post's page shows this one entry; the post's own comments are not fetched.
 const SAMPLE_COMMENTS: SampleComment[] = [{ key: 123, nickname: '纸条小助手', content: '比心' }]
 
+const ignore = () => undefined
+
 export const COMMENT_SENT = '评论已提交'
 export const COMMENT_FAILED = '评论失败'
 
@@ -45,10 +50,16 @@ function PostDetail({ data: post }: { data: PostRecord }) {
 
   useLayoutEffect(() => {
     // the header stays without a title; the browser tab still needs one
-    navigation.setOptions({ title: '动态详情', headerTitle: '' })
+    navigation.setOptions({ title: '动态详情', headerTitle: NO_HEADER_TITLE })
   }, [navigation])
 
-  const [comment, setComment] = useState('')
+  // a comment not yet taken waits here for the next visit of this post
+  const {
+    text: comment,
+    onChangeText: setComment,
+    show: showComment,
+    accepted,
+  } = useDraft(draftPlaces.comment(post.id))
   const [like, setLike] = useState<LikeState>(() => ({
     liked: isLiked(post.isLike),
     count: countOf(post.likeCount),
@@ -64,7 +75,8 @@ function PostDetail({ data: post }: { data: PostRecord }) {
     void run(() => new Api().commonetMoment({ circle_id: post.id, content: comment }), {
       // only an accepted comment leaves the input; a refused one stays to be changed
       success: () => {
-        setComment('')
+        accepted(comment)
+        showComment('')
         toast.text(COMMENT_SENT)
       },
       refusal: ({ msg }) => toast.error(msg || COMMENT_FAILED),
@@ -88,15 +100,14 @@ function PostDetail({ data: post }: { data: PostRecord }) {
             <PlainText style={styles.content} selectable>
               {text(post.content)}
             </PlainText>
+            {/* the author line keeps its more button, which does nothing on this page */}
             <UserBar
               style={styles.author}
               nickname={text(post.nickname)}
               time={text(post.time)}
               imageUrl={text(post.headimgurl)}
+              onPress={ignore}
             />
-            <PlainText style={styles.commentsTitle} role="heading">
-              全部评论
-            </PlainText>
           </View>
         }
         renderItem={({ item }) => <CommentRow comment={item} />}
@@ -148,18 +159,9 @@ const styles = StyleSheet.create({
   head: { margin: getW(15) },
   content: { fontSize: getF(16), lineHeight: getF(24), color: '#222222' },
   author: { marginTop: getH(20) },
-  commentsTitle: {
-    marginTop: getH(24),
-    paddingTop: getH(14),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6ECEF',
-    fontSize: getF(14),
-    fontWeight: '500',
-    color: '#555555',
-  },
   comment: {
     marginHorizontal: getW(15),
-    marginTop: getH(5),
+    marginVertical: getH(15),
     borderBottomWidth: 0.5,
     borderBottomColor: '#E6ECEF',
   },

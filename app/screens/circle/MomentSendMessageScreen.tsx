@@ -1,13 +1,17 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useState } from 'react'
+import React from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { Button, Screen, Text } from '../../components'
+import { Button, Screen } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { PostingRules } from '../../components/PostingRules'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
+import { showPublished } from './publishedMessage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -23,7 +27,8 @@ export function postForm(content: string): FormData {
 /** Where a user writes a text post for the circle. */
 export function MomentSendMessageScreen() {
   const navigation = useNavigation()
-  const [content, setContent] = useState('')
+  // a post not yet published waits here for the next visit
+  const { text: content, onChangeText: setContent, accepted } = useDraft(draftPlaces.post)
   const { message, show, clear } = useBottomMessage()
   const { run } = useServiceAction()
 
@@ -37,7 +42,8 @@ export function MomentSendMessageScreen() {
     }
     void run(() => new Api().sendMomentMessage(postForm(content)), {
       success: () => {
-        show('发布成功')
+        accepted(content)
+        showPublished()
         navigation.goBack()
       },
       refusal: ({ msg }) => show(msg || PUBLISH_FAILED),
@@ -66,7 +72,7 @@ export function MomentSendMessageScreen() {
           style={styles.button}
           textStyle={styles.buttonLabel}
         />
-        <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+        <PostingRules style={styles.warning} />
       </Screen>
       <BottomMessage message={message} onPress={clear} />
     </View>

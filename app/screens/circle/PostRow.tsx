@@ -64,7 +64,7 @@ export const PostRow = memo(function PostRow({
 const styles = StyleSheet.create({
   row: {
     marginHorizontal: getW(15),
-    paddingTop: getH(15),
+    marginVertical: getH(15),
     paddingBottom: getH(10),
     borderBottomWidth: 1,
     borderBottomColor: '#E6ECEF',

@@ -14,20 +14,36 @@ export function countOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-/** A record the screens can show and send back: it has a usable id. */
+const TEXT_FIELDS = ['nickname', 'headimgurl', 'time', 'content'] as const
+
+/**
+ * A record the screens can show and send back: it has a usable id, and its texts are texts (one
+ * missing shows as nothing). Counts and the like flag are read leniently where they are shown.
+ */
 export function isPostRecord(value: unknown): value is PostRecord {
   if (typeof value !== 'object' || value === null) return false
-  const id = (value as { id?: unknown }).id
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+  const record = value as Record<string, unknown>
+  const id = record.id
+  const usableId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+  return (
+    usableId && TEXT_FIELDS.every((key) => record[key] == null || typeof record[key] === 'string')
+  )
+}
+
+/** A feed page as the screen relies on it: the posts that fit, and how many the page held. */
+export interface FeedPage extends Page<PostRecord> {
+  /** the page's own length, records left out included: only an empty page ends the feed */
+  received: number
 }
 
 /** A feed page as the screen relies on it; anything else is treated like a refusal. */
-export function readFeedPage(data: unknown): Page<PostRecord> | undefined {
+export function readFeedPage(data: unknown): FeedPage | undefined {
   if (typeof data !== 'object' || data === null) return undefined
   const { currentPage, data: posts } = data as { currentPage?: unknown; data?: unknown }
   if (typeof currentPage !== 'number' || !Number.isInteger(currentPage)) return undefined
   if (!Array.isArray(posts)) return undefined
-  return { currentPage, data: posts.filter(isPostRecord) }
+  return { currentPage, data: posts.filter(isPostRecord), received: posts.length }
 }
 
 export const text = (value: unknown): string =>

@@ -66,7 +66,12 @@ export function EnvelopeHomeScreen() {
   }
 
   return (
-    <ImageBackground source={home_bg()} style={styles.root} resizeMode="cover">
+    <ImageBackground
+      source={home_bg()}
+      style={styles.root}
+      imageStyle={styles.background}
+      resizeMode="cover"
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
@@ -102,6 +107,8 @@ export function EnvelopeHomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // the screen's size, not the picture's own (twice the screen, for sharp pixels)
+  background: { width: '100%', height: '100%' },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   gift: {
@@ -115,8 +122,10 @@ const styles = StyleSheet.create({
   giftPicture: { width: getW(40), height: getW(40) },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     marginTop: getH(28),
     gap: getW(14),
+    paddingHorizontal: getW(6),
   },
 })

@@ -4,7 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { home_getmessage, home_sendmessage } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
-const { getW, getH, getF } = ScreenMetrics
+const { getW, getH, getF, swidth } = ScreenMetrics
+// Below the design's width the text keeps its size: the room around it gives way twice as fast,
+// so that both lines still fit the tile.
+const narrow = Math.min(1, swidth / 375)
 
 export interface HomeEnvelopeItemProps {
   /** 0 put a scrip in, 1 draw one. */
@@ -50,17 +53,18 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
 
 const styles = StyleSheet.create({
   root: {
-    width: getW(161.25),
+    // a narrow window does not shrink the text with the tile: the tile grows to hold it
+    minWidth: getW(161.25),
     height: getH(55),
     borderRadius: getW(14),
     backgroundColor: '#211B20',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: getW(14),
+    paddingHorizontal: getW(14) * narrow,
   },
   picture: { width: getW(23), height: getW(23) },
   pictureLower: { marginTop: getH(4) },
-  texts: { flex: 1, marginLeft: getW(10) },
+  texts: { flexGrow: 1, marginLeft: getW(10) * narrow },
   title: { color: '#FFFFFF', fontSize: getF(15), fontWeight: 'bold' },
   subtitle: { marginTop: getH(2), color: '#FFFFFF', opacity: 0.75, fontSize: getF(12) },
 })

@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#211B20',
     marginTop: getH(8),
     paddingVertical: 0,
+    // the label's own room, on a narrow window too
+    paddingHorizontal: 0,
   },
   buttonText: { color: '#FFFFFF', fontSize: getF(13), paddingHorizontal: 0 },
 })

@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
     fontSize: getF(18),
     fontWeight: 'bold',
   },
-  band: { height: getH(120), flexGrow: 0, marginTop: getH(14) },
+  // the band gives way when a narrow window wraps the notice into more lines
+  band: { height: getH(120), flexGrow: 0, flexShrink: 1, marginTop: getH(14) },
   // a short scrip stays centred in the band
   bandContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: getW(28) },
   content: { textAlign: 'center', color: '#FFFFFF', fontSize: getF(18), lineHeight: getF(26) },
@@ -157,11 +158,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   morePicture: { width: getW(32), height: getH(26) },
+  // at the card's foot, below the band and clear of it however many lines the notice takes
   footer: {
-    position: 'absolute',
-    left: getW(20),
-    right: getW(20),
-    bottom: getH(16),
+    marginTop: 'auto',
+    paddingTop: getH(8),
+    marginHorizontal: getW(20),
+    marginBottom: getH(16),
   },
   replyLine: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: getH(8) },
   reply: { color: GREY, fontSize: getF(12), fontWeight: '600' },

@@ -1,15 +1,13 @@
 import React from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { toast } from '../../components'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { home_card_gift } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { GifRowItem } from './GifRowItem'
-
-const { getW, getH } = ScreenMetrics
+import { homePageStyles } from './homePage'
 
 /** The welfare page: the daily sign-in. The service decides whether a further press earns anything. */
 export function HomeGiftScreen() {
@@ -25,17 +23,8 @@ export function HomeGiftScreen() {
     })
 
   return (
-    <View style={styles.page}>
+    <View style={homePageStyles.rows}>
       <GifRowItem title="签到" source={home_card_gift()} onPress={signIn} />
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFF7F8',
-    paddingHorizontal: getW(16),
-    paddingTop: getH(16),
-  },
-})

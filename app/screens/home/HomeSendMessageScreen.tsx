@@ -6,12 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Button, Screen, Text, TextField } from '../../components'
 import { AppModal } from '../../components/AppModal'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { PostingRules } from '../../components/PostingRules'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
+import { draftPlaces } from '../../utils/draftStore'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -20,7 +23,8 @@ const { getW, getH, getF } = ScreenMetrics
 export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
   const navigation = useNavigation()
   const { authStore } = useStores()
-  const [content, setContent] = useState('')
+  // a scrip not yet put in waits here for the next visit
+  const { text: content, onChangeText: setContent, accepted } = useDraft(draftPlaces.scrip)
   const [mindShown, setMindShown] = useState(false)
   const { message, show, clear } = useBottomMessage()
   const { run } = useServiceAction()
@@ -33,6 +37,7 @@ export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
     }
     void run(() => new Api().writeEnvelopeZitiao({ content }), {
       success: () => {
+        accepted(content)
         Analytics.eventWithAttributes('all_post_zitiao', { sex: authStore.sex ?? '' })
         // closed first, so that the home screen, not this one, shows the confirmation
         navigation.goBack()
@@ -67,7 +72,7 @@ export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
             style={styles.button}
             textStyle={styles.buttonLabel}
           />
-          <Text style={styles.warning}>严禁发布色情、广告等违规信息,一旦发现封号处理!</Text>
+          <PostingRules style={styles.warning} />
         </View>
       </Screen>
       <HomeSendMessageMindView

@@ -5,6 +5,7 @@ import { Text } from '../../components'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { homePageStyles } from './homePage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -15,7 +16,7 @@ export function MineVipScreen() {
   useScreenTitle('会员')
 
   return (
-    <View style={styles.page}>
+    <View style={homePageStyles.rows}>
       {LEVELS.map((level) => (
         <View key={level} style={styles.row}>
           <Text style={styles.level} text={level} />
@@ -29,12 +30,6 @@ export function MineVipScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFF7F8',
-    paddingHorizontal: getW(16),
-    paddingTop: getH(16),
-  },
   row: {
     height: getH(50),
     flexDirection: 'row',

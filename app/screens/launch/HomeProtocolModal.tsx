@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native'
 
 import { Button } from '../../components'
 import { ModalToastLayer } from '../../components/ModalToastLayer'
+import { TextLink } from '../../components/TextLink'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -53,13 +54,13 @@ export function HomeProtocolModal({
                 '请您务必认真阅读、充分理解"服务协议" 和 "隐私政策" 各条款,包括但不限于:为了向你提供数据、分享等服务所要获取的权限信息。\n'
               }
               {'您可以阅读'}
-              <Text style={styles.link} onPress={readPress} accessibilityRole="link">
+              <TextLink style={styles.link} onPress={readPress}>
                 《服务协议》
-              </Text>
+              </TextLink>
               {'和'}
-              <Text style={styles.link} onPress={protocolPress} accessibilityRole="link">
+              <TextLink style={styles.link} onPress={protocolPress}>
                 《隐私政策》
-              </Text>
+              </TextLink>
               {
                 '了解详细信息。如您同意,请点击“同意”开始接受我们的服务,如不同意,很遗憾我们无法为您提供服务'
               }
@@ -95,7 +96,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: getW(295),
-    height: getH(280),
+    // the design's height where the text fits it; a narrow window wraps it into more lines
+    minHeight: getH(280),
     borderRadius: getW(8),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
@@ -113,7 +115,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: getF(16), fontWeight: '600', color: '#1D1D1D' },
-  textBlock: { width: getW(288), height: getH(180), marginLeft: getW(7), alignSelf: 'flex-start' },
+  textBlock: {
+    width: getW(288),
+    minHeight: getH(180),
+    marginLeft: getW(7),
+    alignSelf: 'flex-start',
+  },
   text: { fontSize: getF(14), lineHeight: getF(21), color: '#555555' },
   link: { color: '#00D8C9', fontSize: getF(16) },
   divider: { height: 0.5, width: getW(288), backgroundColor: '#E5E5E5' },

@@ -33,6 +33,7 @@ export function LaunchScreen() {
           if (offsetX > swidth - END_MARGIN) launchStore.changeLaunch(true)
         },
         onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
+        onPastEnd: () => launchStore.changeLaunch(true),
       }),
     [launchStore],
   )

@@ -8,30 +8,210 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
 
 // The browser reports neither the end of a drag nor the end of a fling: the finger's release
 // comes as a touch end, and a fling has come to rest once no scroll event came for a while.
-const REST_AFTER_MS = 150
+export const REST_AFTER_MS = 150
+/** Wheel events closer together than this are one turn of the wheel, or one trackpad swipe. */
+export const WHEEL_GESTURE_GAP_MS = 250
+/** How far a wheel turns up or down before it turns the page. */
+const WHEEL_STEP = 30
+/** A mouse press that moves less than this is a click, not a drag. */
+const DRAG_SLOP = 4
+/** A mouse drag of this share of a page turns the page its way; a shorter one falls back. */
+const DRAG_TURN = 0.15
+/** How long a page takes to slide into place after a key, the wheel or a released drag. */
+const SLIDE_MS = 250
+/** Lines and pages of a wheel in pixels, for wheels that count in those. */
+const WHEEL_LINE = 16
 
-export function guidePagerProps({ onRelease, onRest }: GuidePagerCallbacks): ScrollViewProps {
+type Pointer = {
+  pointerType: string
+  button: number
+  clientX: number
+  pointerId: number
+  currentTarget: EventTarget
+  preventDefault(): void
+}
+type Wheel = {
+  deltaX: number
+  deltaY: number
+  deltaMode: number
+  currentTarget: EventTarget
+}
+type Key = { key: string; currentTarget: EventTarget; preventDefault(): void }
+
+const ONWARD_KEYS = new Set(['ArrowRight', 'ArrowDown', 'Enter'])
+const BACK_KEYS = new Set(['ArrowLeft', 'ArrowUp'])
+
+/**
+ * The guide's pager in the browser. A finger scrolls it natively; a mouse drags it, a wheel or
+ * trackpad turns it a page at a time, and the arrow keys and Enter step through it. Going on
+ * past the last page, by any of these, ends the guide: a drag through its release offset, as on
+ * a phone, the wheel and keys through `onPastEnd`.
+ */
+export function guidePagerProps({
+  onRelease,
+  onRest,
+  onPastEnd,
+}: GuidePagerCallbacks): ScrollViewProps {
   let offsetX = 0
   let restTimer: ReturnType<typeof setTimeout> | undefined
-  let pageWidth = 0
+  // a finger that only taps is no drag
+  let touchMoved = false
+  let drag: { startX: number; startLeft: number; moved: boolean; element: HTMLElement } | undefined
+  // the page a key, the wheel or a released drag is taking the pager to
+  let heading: number | undefined
+  let snapOff: HTMLElement | undefined
+  let wheel = { at: -Infinity, startPage: 0, travel: 0, turned: false }
+
+  const pageCount = (el: HTMLElement) =>
+    el.clientWidth > 0 ? Math.max(1, Math.round(el.scrollWidth / el.clientWidth)) : 1
+  const pageOf = (el: HTMLElement) =>
+    heading ?? (el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0)
+
+  const restoreSnap = () => {
+    // CSS snapping is off while a mouse moves the pages by hand
+    if (snapOff) snapOff.style.scrollSnapType = ''
+    snapOff = undefined
+  }
+
+  let slide: number | undefined
+  const stopSlide = () => {
+    if (slide !== undefined) cancelAnimationFrame(slide)
+    slide = undefined
+  }
+
+  // The pages slide by hand: the browser's own smooth scrolling does not move this pager.
+  const goTo = (el: HTMLElement, page: number) => {
+    stopSlide()
+    const target = Math.min(Math.max(page, 0), pageCount(el) - 1)
+    const from = el.scrollLeft
+    const to = target * el.clientWidth
+    if (Math.abs(from - to) < 1) {
+      heading = undefined
+      restoreSnap()
+      return
+    }
+    heading = target
+    snapOff = el
+    el.style.scrollSnapType = 'none'
+    let start: number | undefined
+    const step = (now: number) => {
+      start ??= now
+      const t = Math.min(1, (now - start) / SLIDE_MS)
+      el.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3)
+      slide = t < 1 ? requestAnimationFrame(step) : undefined
+    }
+    slide = requestAnimationFrame(step)
+  }
+
+  const onward = (el: HTMLElement) => {
+    const page = pageOf(el)
+    if (page >= pageCount(el) - 1) onPastEnd()
+    else goTo(el, page + 1)
+  }
+
+  const endDrag = (release: boolean) => {
+    if (!drag) return
+    const { element: el, startLeft, moved } = drag
+    const reached = el.scrollLeft
+    drag = undefined
+    if (!moved) {
+      restoreSnap()
+      return
+    }
+    if (release) onRelease(offsetX)
+    const start = Math.round(startLeft / el.clientWidth)
+    const moveBy = (reached - startLeft) / el.clientWidth
+    const page = moveBy > DRAG_TURN ? start + 1 : moveBy < -DRAG_TURN ? start - 1 : start
+    goTo(el, page)
+  }
 
   return {
     scrollEventThrottle: 16,
-    onLayout: (e) => {
-      pageWidth = e.nativeEvent.layout.width
-    },
     onScroll: (e: ScrollEvent) => {
       // the offset is a live getter on the web: read it now, not later
-      offsetX = e.nativeEvent.contentOffset.x
+      if (!drag) offsetX = e.nativeEvent.contentOffset.x
       if (restTimer) clearTimeout(restTimer)
-      restTimer = setTimeout(() => onRest(offsetX), REST_AFTER_MS)
+      restTimer = setTimeout(() => {
+        if (drag) return
+        heading = undefined
+        restoreSnap()
+        onRest(offsetX)
+      }, REST_AFTER_MS)
     },
-    onTouchEnd: () => onRelease(offsetX),
-    // a mouse wheel pushing on past the last page counts as a swipe onwards
+    onTouchStart: () => {
+      touchMoved = false
+    },
+    onTouchMove: () => {
+      touchMoved = true
+    },
+    onTouchEnd: () => {
+      if (touchMoved) onRelease(offsetX)
+      touchMoved = false
+    },
     ...({
-      onWheel: (e: { deltaX: number; deltaY: number }) => {
-        const push = Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY
-        if (pageWidth > 0 && push > 0 && offsetX >= pageWidth - 1) onRelease(offsetX + push)
+      onPointerDown: (e: Pointer) => {
+        if (e.pointerType !== 'mouse' || e.button !== 0) return
+        const el = e.currentTarget as HTMLElement
+        // no text selection or picture drag; the pager still takes the keys' focus
+        e.preventDefault()
+        el.focus({ preventScroll: true })
+        el.setPointerCapture?.(e.pointerId)
+        stopSlide()
+        drag = { startX: e.clientX, startLeft: el.scrollLeft, moved: false, element: el }
+        heading = undefined
+      },
+      onPointerMove: (e: Pointer) => {
+        if (!drag || e.pointerType !== 'mouse') return
+        const dx = e.clientX - drag.startX
+        if (!drag.moved && Math.abs(dx) < DRAG_SLOP) return
+        if (!drag.moved) {
+          drag.moved = true
+          snapOff = drag.element
+          snapOff.style.scrollSnapType = 'none'
+        }
+        // where the pages would be if the pager had no ends: pulling on past the last page
+        // counts as a swipe onwards, as a finger's does on a phone
+        offsetX = drag.startLeft - dx
+        drag.element.scrollLeft = offsetX
+      },
+      onPointerUp: (e: Pointer) => {
+        if (e.pointerType === 'mouse') endDrag(true)
+      },
+      onPointerCancel: () => endDrag(false),
+      onWheel: (e: Wheel) => {
+        const el = e.currentTarget as HTMLElement
+        const now = Date.now()
+        if (now - wheel.at > WHEEL_GESTURE_GAP_MS) {
+          wheel = { at: now, startPage: pageOf(el), travel: 0, turned: false }
+        }
+        wheel.at = now
+        const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? el.clientWidth : 1
+        const sideways = Math.abs(e.deltaX) > Math.abs(e.deltaY)
+        const push = (sideways ? e.deltaX : e.deltaY) * unit
+        // a swipe that began on the last page and goes on ends the guide; one that only
+        // arrived there (a trackpad's fling from the first page) does not
+        if (push > 0 && wheel.startPage >= pageCount(el) - 1) {
+          if (!wheel.turned) onPastEnd()
+          wheel.turned = true
+          return
+        }
+        // a sideways swipe scrolls the pages natively; an upright wheel turns one page per turn
+        if (sideways || wheel.turned) return
+        wheel.travel += push
+        if (Math.abs(wheel.travel) >= WHEEL_STEP) {
+          wheel.turned = true
+          goTo(el, wheel.startPage + Math.sign(wheel.travel))
+        }
+      },
+      onKeyDown: (e: Key) => {
+        const el = e.currentTarget as HTMLElement
+        if (ONWARD_KEYS.has(e.key)) {
+          e.preventDefault()
+          onward(el)
+        } else if (BACK_KEYS.has(e.key)) {
+          e.preventDefault()
+          goTo(el, pageOf(el) - 1)
+        }
       },
     } as object),
   }

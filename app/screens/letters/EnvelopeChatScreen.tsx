@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
   Bubble,
   type BubbleProps,
+  Composer,
+  type ComposerProps,
   GiftedChat,
   type IMessage,
   Message,
@@ -19,7 +21,9 @@ import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
   buildThread,
@@ -31,6 +35,7 @@ import {
   ownMessage,
   replyIdFor,
 } from './chatMessages'
+import { useThreadOrder } from './threadOrder'
 
 const { getF } = ScreenMetrics
 
@@ -75,6 +80,13 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
   // answers of this visit that did not arrive; a tap on their mark sends them again
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set())
   const { run, isBusy } = useServiceAction()
+  // the answer being typed, kept for this thread until the service has taken it
+  const {
+    text: input,
+    onChangeText: typed,
+    show: showInput,
+    accepted,
+  } = useDraft(draftPlaces.reply(letter.id))
   const meNow = useRef(me)
   meNow.current = me
 
@@ -116,7 +128,10 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
             reply_id: replyId,
           }),
         {
-          success: () => markFailed(id, false),
+          success: () => {
+            markFailed(id, false)
+            accepted(text)
+          },
           // the answer stays on screen either way, marked, and the user is told
           refusal: ({ msg }) => {
             markFailed(id, true)
@@ -129,7 +144,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         },
       )
     },
-    [detail, letter.id, markFailed, run],
+    [accepted, detail, letter.id, markFailed, run],
   )
 
   const onSend = useCallback(
@@ -138,9 +153,11 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
       if (text === '' || isBusy()) return
       const answer = ownMessage(text)
       setMessages((shown) => [answer, ...shown])
+      // the input empties; its draft stays until the service has taken the answer
+      showInput('')
       deliver(answer._id, text)
     },
-    [deliver, isBusy],
+    [deliver, isBusy, showInput],
   )
 
   const resend = useCallback(
@@ -162,9 +179,9 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
           accessibilityLabel="发送"
           style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
           // While the thread loads (or an answer is on its way) the press is refused before the
-          // chat view empties the input, so the typed text stays for the next try.
+          // input is emptied, so the typed text stays for the next try.
           onPress={() => {
-            if (!isBusy()) handOver?.({ text: trimmed }, true)
+            if (!isBusy()) handOver?.({ text: trimmed }, false)
           }}
         >
           <Text style={styles.sendLabel}>发送</Text>
@@ -172,6 +189,14 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
       )
     },
     [isBusy],
+  )
+
+  // only what the user types is a new draft; the chat view's own resets of the input are not
+  const renderComposer = useCallback(
+    (props: ComposerProps) => (
+      <Composer {...props} textInputProps={{ ...props.textInputProps, onChangeText: typed }} />
+    ),
+    [typed],
   )
 
   const renderMessage = useCallback((props: MessageProps<IMessage>) => {
@@ -185,7 +210,8 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
             <Text style={styles.dividerText}>{dividerLabel(new Date(time).getTime())}</Text>
           </View>
         )}
-        <Message {...props} />
+        {/* spaced as the bottom-up thread is, where the browser draws it top-down */}
+        <Message {...props} isInverted />
       </View>
     )
   }, [])
@@ -231,7 +257,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
 
   // The chat view copes with a message without a time (no divider, no clock); its type does
   // not say so.
-  const chatMessages = useMemo(() => messages as IMessage[], [messages])
+  const { messages: chatMessages, chatProps } = useThreadOrder(messages as IMessage[])
 
   return (
     <View style={styles.page}>
@@ -239,6 +265,8 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         messages={chatMessages}
         user={CHAT_USER}
         onSend={onSend}
+        text={input}
+        renderComposer={renderComposer}
         isUsernameVisible
         renderChatEmpty={renderEmpty}
         textInputProps={TEXT_INPUT_PROPS}
@@ -252,6 +280,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
         renderTime={renderTime}
         renderAvatar={null}
         messagesContainerStyle={styles.page}
+        {...chatProps}
       />
     </View>
   )

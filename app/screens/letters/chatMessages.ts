@@ -61,6 +61,27 @@ export function letterMessage(
   )
 }
 
+/**
+ * The replies of a letter detail that the thread can show: the answer comes from outside, and
+ * one record that is not a reply (nothing, a number, an object where the text belongs) would
+ * throw while the thread is built or drawn. Such a record is left out; anything but a list holds
+ * none.
+ */
+function repliesOf(detail: LetterDetail | undefined): ReplyRecord[] {
+  const list: unknown = detail?.replyList
+  return Array.isArray(list) ? list.filter(isReplyRecord) : []
+}
+
+function isReplyRecord(value: unknown): value is ReplyRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const { replyUser, replyContent, replyTime } = value as Record<string, unknown>
+  return (
+    typeof replyUser === 'number' &&
+    typeof replyContent === 'string' &&
+    (replyTime == null || typeof replyTime === 'string')
+  )
+}
+
 /** A reply the other side hid (contact words and the like) stays visible to its own author only. */
 function isShownTo(reply: ReplyRecord, me: number | undefined) {
   return reply.replyStatus === 1 || (me !== undefined && reply.replyUser === me)
@@ -77,7 +98,7 @@ export function buildThread(
   newId: NewId = randomUUID,
 ): ChatMessage[] {
   const inOrder = [letterMessage(letter, me, newId)]
-  for (const reply of detail?.replyList ?? []) {
+  for (const reply of repliesOf(detail)) {
     if (!isShownTo(reply, me)) continue
     inOrder.push(
       message(
@@ -95,10 +116,11 @@ export function buildThread(
 
 /**
  * What a new answer carries as `reply_id`: the last record of the thread as the service sent it,
- * hidden or not, or 0 when there is none (or the thread did not load).
+ * hidden or not, or 0 when there is none (or the thread did not load). A record that is not a
+ * reply does not count.
  */
 export function replyIdFor(detail: LetterDetail | undefined): number {
-  const list = detail?.replyList ?? []
+  const list = repliesOf(detail)
   return list.length > 0 ? list[list.length - 1].replyId : 0
 }
 

@@ -6,6 +6,7 @@ import { nativeDriverAvailable } from '../../components/nativeDriver'
 import { showAlert } from '../../utils/alert'
 import { mine_contactwechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { qrSaveLabelProps } from './qrSaveLabel'
 import { savePicture } from './savePicture'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -18,7 +19,8 @@ export interface ContactQrDialogProps {
 }
 
 /**
- * The customer service's QR picture; a long press saves it. A tap beside it, 关闭, Escape in the
+ * The customer service's QR picture; a long press saves it, and in the browser its label is a
+ * save button too (touches go through it to the picture). A tap beside it, 关闭, Escape in the
  * browser or the back button closes the dialog.
  */
 export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
@@ -38,18 +40,26 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
       useNativeDriverForBackdrop={nativeDriverAvailable}
     >
       <View style={styles.dialog}>
-        <Pressable
-          onLongPress={() => void save()}
-          accessibilityRole="button"
-          accessibilityLabel="客服二维码,长按保存图片"
-          accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
-          onAccessibilityAction={() => void save()}
-        >
-          <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
-          <View style={styles.hint} pointerEvents="none">
+        <View>
+          <Pressable
+            onLongPress={() => void save()}
+            accessibilityRole="button"
+            accessibilityLabel="客服二维码,长按保存图片"
+            accessibilityActions={[{ name: 'longpress', label: '保存图片' }]}
+            onAccessibilityAction={() => void save()}
+            // no Tab stop: Enter would do nothing here, the keyboard saves through the label
+            tabIndex={-1}
+          >
+            <Image source={mine_contactwechat()} style={styles.picture} resizeMode="contain" />
+          </Pressable>
+          <Pressable
+            style={styles.hint}
+            pointerEvents="none"
+            {...qrSaveLabelProps(() => void save())}
+          >
             <Text style={styles.hintText}>长按保存图片</Text>
-          </View>
-        </Pressable>
+          </Pressable>
+        </View>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

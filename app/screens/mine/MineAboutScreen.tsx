@@ -7,7 +7,7 @@ import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { app_logo, mine_arrow_right_g } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
-import { minePageStyles } from './minePage'
+import { minePageStyles, mineRowStyles } from './minePage'
 import { versionName } from './versionName'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -40,13 +40,14 @@ export function MineAboutScreen() {
           accessibilityRole="button"
           accessibilityLabel={row.title}
           style={({ pressed }) => [
+            mineRowStyles.row,
             styles.row,
             { bottom: getH(row.bottom) },
-            pressed && styles.pressed,
+            pressed && mineRowStyles.pressed,
           ]}
         >
-          <Text style={styles.rowTitle}>{row.title}</Text>
-          <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+          <Text style={mineRowStyles.title}>{row.title}</Text>
+          <Image source={mine_arrow_right_g()} style={mineRowStyles.arrow} resizeMode="contain" />
         </Pressable>
       ))}
     </View>
@@ -66,18 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   version: { fontSize: getF(13), color: '#000000' },
-  row: {
-    position: 'absolute',
-    width: getW(350),
-    height: getH(45),
-    borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: getW(16),
-  },
-  pressed: { backgroundColor: '#FAF5F6' },
-  rowTitle: { fontSize: getF(15), color: '#333333' },
-  arrow: { width: getW(8), height: getH(15) },
+  row: { position: 'absolute', width: getW(350) },
 })

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react'
-import { Image, SectionList, StyleSheet, Text, View } from 'react-native'
+import { SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type BlockedUserRecord } from '../../services/api'
 import { readable } from '../../theme'
-import { mine_header_placeholder } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
+import { isBlockedUserRecord, recordsOf } from './listRecords'
 import { minePageStyles } from './minePage'
 
-const { getW, getH, getF } = ScreenMetrics
+const { getH, getF } = ScreenMetrics
 
 /**
  * The users this user blocked in the circle, loaded once. Only a first page is shown; errors
@@ -27,7 +27,7 @@ export function MineBlackScreen() {
     void run(() => new Api().getBackList(), {
       success: ({ data }) => {
         if (!isFirstPage(data)) return
-        setUsers(Array.isArray(data?.data) ? data.data : [])
+        setUsers(recordsOf(data?.data, isBlockedUserRecord))
         setLoaded(true)
       },
     })
@@ -40,18 +40,15 @@ export function MineBlackScreen() {
       sections={[{ key: 'all', data: users }]}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (
-        <View style={styles.row}>
-          <View style={styles.card}>
-            <Text style={styles.nickname} numberOfLines={1}>
-              {item.nickname ?? ''}
-            </Text>
-            {/* the same faded placeholder for everyone: the list shows no one's picture */}
-            <Image source={mine_header_placeholder()} style={styles.silhouette} />
-          </View>
+        <View style={styles.row} testID="black-row">
+          <Text>{item.nickname ?? ''}</Text>
         </View>
       )}
-      // said only once the service answered that the list is empty
-      ListEmptyComponent={loaded ? <Text style={styles.empty}>黑名单里还没有人</Text> : null}
+      // a list with its one section never draws an empty-list view: said under the section, once
+      // the service answered that the list is empty
+      ListFooterComponent={
+        loaded && users.length === 0 ? <Text style={styles.empty}>黑名单里还没有人</Text> : null
+      }
       showsVerticalScrollIndicator={false}
       bounces
       alwaysBounceVertical
@@ -60,21 +57,6 @@ export function MineBlackScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: getH(200), paddingHorizontal: getW(12), paddingTop: getH(12) },
-  card: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: getH(16),
-    borderRadius: getW(10),
-    backgroundColor: '#FFFFFF',
-  },
-  silhouette: {
-    width: getW(72),
-    height: getW(72),
-    marginTop: getH(24),
-    borderRadius: getW(36),
-    opacity: 0.45,
-  },
-  nickname: { fontSize: getF(15), color: '#333333' },
+  row: { width: '100%', height: getH(200), alignItems: 'center' },
   empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: readable.grey },
 })

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard'
 import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -9,7 +8,8 @@ import { mine_arrow_right_g } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { ContactQrDialog } from './ContactQrDialog'
-import { minePageStyles } from './minePage'
+import { copyText } from './copyText'
+import { minePageStyles, mineRowStyles } from './minePage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -23,7 +23,7 @@ export function MineContactScreen() {
   const copyId = async () => {
     let copied = false
     try {
-      copied = (await Clipboard.setStringAsync(wechatId)) !== false
+      copied = await copyText(wechatId)
     } catch (error) {
       log.warn('contact: copy failed', error)
     }
@@ -38,9 +38,9 @@ export function MineContactScreen() {
         onPress={() => void copyId()}
         accessibilityRole="button"
         accessibilityLabel={`微信客服 ${wechatId},点按复制`}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [mineRowStyles.row, styles.row, pressed && mineRowStyles.pressed]}
       >
-        <Text style={styles.title}>微信客服</Text>
+        <Text style={mineRowStyles.title}>微信客服</Text>
         <Text style={styles.value} numberOfLines={1}>
           {wechatId}
         </Text>
@@ -49,12 +49,12 @@ export function MineContactScreen() {
         onPress={() => setQrShown(true)}
         accessibilityRole="button"
         accessibilityLabel="客服二维码 查看"
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [mineRowStyles.row, styles.row, pressed && mineRowStyles.pressed]}
       >
-        <Text style={styles.title}>客服二维码</Text>
+        <Text style={mineRowStyles.title}>客服二维码</Text>
         <View style={styles.end}>
           <Text style={styles.hint}>查看</Text>
-          <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+          <Image source={mine_arrow_right_g()} style={mineRowStyles.arrow} resizeMode="contain" />
         </View>
       </Pressable>
       <ContactQrDialog isVisible={qrShown} onClose={() => setQrShown(false)} />
@@ -63,22 +63,8 @@ export function MineContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: getW(356),
-    height: getH(45),
-    marginTop: getH(12),
-    alignSelf: 'center',
-    borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: getW(16),
-  },
-  pressed: { backgroundColor: '#FAF5F6' },
-  title: { fontSize: getF(15), color: '#333333' },
+  row: { width: getW(356), marginTop: getH(12), alignSelf: 'center' },
   value: { flexShrink: 1, marginLeft: getW(12), fontSize: getF(14), color: '#808080' },
   end: { flexDirection: 'row', alignItems: 'center' },
   hint: { fontSize: getF(14), color: '#808080', marginRight: getW(8) },
-  arrow: { width: getW(8), height: getH(15) },
 })

@@ -38,14 +38,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: getW(12),
+    // 40 for the picture, 6 and 296 for the text: the rest of the 350 is the inner margin
+    paddingVertical: getH(12),
+    paddingHorizontal: getW(4),
     borderRadius: getW(6),
     backgroundColor: '#FFFFFF',
   },
   pressed: { backgroundColor: '#FAF5F6' },
   picture: { width: getW(40), height: getW(40), borderRadius: getW(20) },
   content: {
-    flex: 1,
+    width: getW(296),
     marginLeft: getW(6),
     fontSize: getF(14),
     lineHeight: getF(21),

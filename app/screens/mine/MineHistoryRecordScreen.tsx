@@ -5,7 +5,9 @@ import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { RefreshListView } from '../../components/refresh-list'
+import { useTabListKeys } from '../../components/useTabListKeys'
 import { preloadThread } from '../../navigation/preloadScreens'
+import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
 import type { LetterRecord } from '../../services/api'
 import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -30,7 +32,7 @@ export function MineHistoryRecordScreen() {
 
   useLayoutEffect(() => {
     // no title in the header; the browser tab still gets a name
-    navigation.setOptions({ title: '历史记录', headerTitle: '' })
+    navigation.setOptions({ title: '历史记录', headerTitle: NO_HEADER_TITLE })
   }, [navigation])
 
   useEffect(() => {
@@ -77,16 +79,22 @@ export function MineHistoryRecordScreen() {
 }
 
 function HistoryTabBar(props: TabBarProps<TabRoute>) {
+  const { index, routes } = props.navigationState
+  const { containerProps } = useTabListKeys(routes.length, index, (to) =>
+    props.jumpTo(routes[to].key),
+  )
   return (
-    <TabBar
-      {...props}
-      activeColor="#000000"
-      inactiveColor="#808080"
-      pressColor="transparent"
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      options={historyTabOptions(props.position, styles.label)}
-    />
+    <View {...containerProps}>
+      <TabBar
+        {...props}
+        activeColor="#000000"
+        inactiveColor="#808080"
+        pressColor="transparent"
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        options={historyTabOptions(props.position, styles.label)}
+      />
+    </View>
   )
 }
 

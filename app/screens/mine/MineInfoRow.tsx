@@ -12,6 +12,7 @@ import {
 
 import { mine_arrow_right_g } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { mineRowStyles } from './minePage'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -42,38 +43,28 @@ export function MineInfoRow({
       accessible={!!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? label : undefined}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        mineRowStyles.row,
+        styles.row,
+        pressed && mineRowStyles.pressed,
+        style,
+      ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={mineRowStyles.title}>{title}</Text>
       <View style={styles.end}>
         {subTitle !== '' && (
           <Text style={[styles.value, subTitleStyle]} numberOfLines={1}>
             {subTitle}
           </Text>
         )}
-        <Image source={mine_arrow_right_g()} style={styles.arrow} resizeMode="contain" />
+        <Image source={mine_arrow_right_g()} style={mineRowStyles.arrow} resizeMode="contain" />
       </View>
     </Pressable>
   )
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: getW(356),
-    height: getH(45),
-    marginTop: getH(12),
-    marginLeft: getW(10),
-    borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: getW(16),
-    paddingRight: getW(12),
-  },
-  pressed: { backgroundColor: '#FAF5F6' },
-  title: { fontSize: getF(15), color: '#333333' },
+  row: { width: getW(356), marginTop: getH(12), marginLeft: getW(10), paddingRight: getW(12) },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: getW(12) },
   value: { fontSize: getF(14), color: '#808080', marginRight: getW(8), flexShrink: 1 },
-  arrow: { width: getW(8), height: getH(15) },
 })

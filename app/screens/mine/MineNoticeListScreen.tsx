@@ -7,6 +7,7 @@ import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
+import { isNoticeRecord, recordsOf } from './listRecords'
 import { minePageStyles } from './minePage'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -60,7 +61,7 @@ export function createNoticeListScreen({ title, load, Card }: NoticeListConfig) 
     useEffect(() => {
       void run(() => load(new Api()), {
         success: ({ data }) => {
-          if (isFirstPage(data)) setItems(Array.isArray(data?.data) ? data.data : [])
+          if (isFirstPage(data)) setItems(recordsOf(data?.data, isNoticeRecord))
         },
       })
     }, [run])

@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: getW(12),
   },
+  // the design's 40 × 30, grown to the picture over its title so that a press on the title lands
   messageButton: { width: getW(40), minHeight: getH(30) },
   card: {
     alignSelf: 'center',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { idKey, RefreshState } from '../../components/refresh-list'
 import { Api, type Envelope, type LetterRecord, type Page } from '../../services/api'
+import { isLetterRecord } from './listRecords'
 
 export type HistoryTab = 'first' | 'second'
 
@@ -80,11 +81,12 @@ export function useHistoryLists(showMessage: (text: string) => void) {
           settle(tab, RefreshState.Idle)
           return
         }
-        const records = Array.isArray(reply.data?.data) ? reply.data.data : []
+        const received: unknown[] = Array.isArray(reply.data?.data) ? reply.data.data : []
+        const records = received.filter(isLetterRecord)
         if (page === 1) {
           pages.current[tab] = 1
           update(tab, () => ({ items: records, refreshState: RefreshState.Idle }))
-        } else if (records.length === 0) {
+        } else if (received.length === 0) {
           settle(tab, RefreshState.NoMoreData)
         } else {
           pages.current[tab] = page

@@ -119,6 +119,8 @@ export const accountRoutes: Routes = {
     if (!ctx.testMode && last && ctx.now - last.created_at < CODE_RESEND_MS) {
       throw new Refusal('验证码发送太频繁,请稍后再试')
     }
+    // the answer to a registration code tells whether the number has an account
+    if (type === 'register') ctx.countLookup(mobile)
     // A refused request counts too: "already registered" would otherwise tell anyone, as fast
     // as they can ask, which numbers have an account.
     ctx.db
@@ -133,7 +135,9 @@ export const accountRoutes: Routes = {
         'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(mobile, type, code, ctx.now, ctx.now + CODE_TTL_MS)
-    ctx.log(`[sms] ${mobile} ${type} code ${code}`)
+    ctx.log(
+      `[sms] >>> ${mobile} ${type} code ${code} <<< valid for ${CODE_TTL_MS / 60_000} minutes`,
+    )
     return ok(undefined, '验证码已发送')
   }),
 
@@ -165,6 +169,7 @@ export const accountRoutes: Routes = {
 
   '/index/register': open((ctx) => {
     const mobile = mobileOf(ctx)
+    ctx.countLookup(mobile)
     if (liveUserByMobile(ctx.db, mobile)) throw new Refusal('该手机号已注册,请直接登录')
     consumeCode(ctx, mobile)
     const user = createUser(ctx.db, { mobile }, ctx.now)

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { FlatList, Text } from 'react-native'
 
@@ -152,10 +152,135 @@ describe('RefreshListView pull and end of list', () => {
     async (state, rows, asks) => {
       const { list, onFooterRefresh } = await setup({ refreshState: state, data: rows ? ROWS : [] })
       expect(list().props.onEndReachedThreshold).toBe(0.1)
-      list().props.onEndReached({ distanceFromEnd: 0 })
+      await act(() => list().props.onEndReached({ distanceFromEnd: 0 }))
       expect(onFooterRefresh.mock.calls).toEqual(asks ? [[S.FooterRefreshing]] : [])
     },
   )
+})
+
+describe('RefreshListView reaching the end by scrolling', () => {
+  // a list 650 high with rows of 65: ten rows leave 65 to scroll, all of it within the threshold
+  const VISIBLE = 650
+  const ROW = 65
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `行${i}` }))
+
+  interface Loads {
+    /** the owner's load ends in this state */
+    end(state: RefreshState): Promise<void>
+  }
+
+  /** An owner as the screens are: it starts a load when asked, and says when it ended. */
+  const Owner = React.forwardRef<Loads, { data: Row[]; onAsk: () => void; drop?: boolean }>(
+    function Owner({ data, onAsk, drop = false }, ref) {
+      const [state, setState] = React.useState(S.Idle)
+      React.useImperativeHandle(ref, () => ({ end: async (next) => setState(next) }))
+      return (
+        <RefreshListView
+          data={data}
+          renderItem={({ item }) => <Text>{item.title}</Text>}
+          refreshState={state}
+          onFooterRefresh={(next) => {
+            onAsk()
+            setState(next)
+            // an owner that is busy with something else drops the request at once
+            if (drop) setState(S.Idle)
+          }}
+        />
+      )
+    },
+  )
+
+  async function openList(count: number, drop = false) {
+    const onAsk = jest.fn()
+    const loads = React.createRef<Loads>()
+    const data = rows(count)
+    await render(<Owner ref={loads} data={data} onAsk={onAsk} drop={drop} />)
+    const list = screen.getByTestId('refresh-list')
+    const content = count * ROW
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VISIBLE } },
+    })
+    await fireEvent(list, 'contentSizeChange', 375, content)
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: content },
+          layoutMeasurement: { width: 375, height: VISIBLE },
+        },
+      })
+    const endLoad = (state: RefreshState) => act(() => loads.current!.end(state))
+    return { scrollTo, endLoad, asked: () => onAsk.mock.calls.length, end: content - VISIBLE }
+  }
+
+  it('asks at an arrival right after the first page, before the list has drawn its last rows', async () => {
+    const { scrollTo, end, asked } = await openList(25)
+    await scrollTo(end)
+    expect(asked()).toBe(1)
+  })
+
+  it('asks again each time the user scrolls there after a failed load', async () => {
+    const { scrollTo, endLoad, end, asked } = await openList(10)
+    await scrollTo(end)
+    await endLoad(S.Idle)
+    // the list never leaves the end's reach: up a little and down again
+    await scrollTo(end - 30)
+    await scrollTo(end)
+    await endLoad(S.Idle)
+    await scrollTo(end - 10)
+    expect(asked()).toBe(3)
+  })
+
+  it('asks once for one arrival, and not for a scroll event that did not move', async () => {
+    const { scrollTo, endLoad, end, asked } = await openList(25)
+    await scrollTo(end - 40)
+    await scrollTo(end - 20)
+    await scrollTo(end)
+    expect(asked()).toBe(1)
+    await endLoad(S.Idle)
+    // the browser repeats its last scroll event once the scrolling has stopped
+    await scrollTo(end)
+    expect(asked()).toBe(1)
+    await scrollTo(end - 5)
+    expect(asked()).toBe(2)
+  })
+
+  it('asks again after an owner dropped the request without a word', async () => {
+    const { scrollTo, end, asked } = await openList(25, true)
+    await scrollTo(end)
+    await scrollTo(end - 5)
+    expect(asked()).toBe(2)
+  })
+
+  it.each([
+    ['away from the end', 25, false, S.Idle],
+    ['with no rows', 0, true, S.Idle],
+    ['at the end of the data', 25, true, S.NoMoreData],
+    ['after a failure the footer is for', 25, true, S.Failure],
+    ['with nothing to show', 25, true, S.EmptyData],
+  ])('asks for nothing %s', async (_case, count, atEnd, state) => {
+    const { scrollTo, endLoad, end, asked } = await openList(count)
+    await endLoad(state)
+    await scrollTo(atEnd ? Math.max(0, end) : 0)
+    await scrollTo(atEnd ? Math.max(0, end - 1) : 1)
+    expect(asked()).toBe(0)
+  })
+
+  it("hands the owner's own end and scroll settings what the list sees", async () => {
+    const onEndReached = jest.fn()
+    const onScroll = jest.fn()
+    const { list, onFooterRefresh } = await setup({ onEndReached, onScroll })
+    await fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 375, height: 750 },
+        layoutMeasurement: { width: 375, height: VISIBLE },
+      },
+    })
+    expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 0 })
+    expect(onScroll).toHaveBeenCalledTimes(1)
+    expect(onFooterRefresh).not.toHaveBeenCalled()
+  })
 })
 
 describe('RefreshListView rows and settings', () => {
@@ -169,7 +294,7 @@ describe('RefreshListView rows and settings', () => {
     const onEndReached = jest.fn()
     const { list, onFooterRefresh } = await setup({ onEndReachedThreshold: 0.5, onEndReached })
     expect(list().props.onEndReachedThreshold).toBe(0.5)
-    list().props.onEndReached({ distanceFromEnd: 0 })
+    await act(() => list().props.onEndReached({ distanceFromEnd: 0 }))
     expect(onEndReached).toHaveBeenCalled()
     expect(onFooterRefresh).not.toHaveBeenCalled()
   })

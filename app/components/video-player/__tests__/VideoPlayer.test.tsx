@@ -187,6 +187,34 @@ describe('the seek bar', () => {
     expect(fakeView.seek).not.toHaveBeenCalled()
   })
 
+  // the length is 0 until the video has loaded: the far right is no end to drag to
+  it.each([
+    ['a playing video', false, false, 0],
+    ['a paused video', true, false, 0],
+    ['a playing video, scrubbing', false, false, 500],
+    ['a paused video, scrubbing', true, false, 500],
+    ['a playing video that is loading', false, true, 0],
+  ])(
+    'let go at the right end before the length is known, leaves %s as it was and runs no end',
+    async (_, paused, loading, scrubbing) => {
+      const onEnd = jest.fn()
+      const onPause = jest.fn()
+      const onPlay = jest.fn()
+      await renderPlayer({ paused, scrubbing, onEnd, onPause, onPlay })
+      if (loading) await act(async () => viewProps().onLoadStart?.())
+      const f = seekBar()
+      await f.down(150)
+      await f.moveBy(400)
+      await f.up()
+
+      expect(viewProps().paused).toBe(paused)
+      expect(screen.getByLabelText(paused ? '播放' : '暂停')).toBeTruthy()
+      expect(onEnd).not.toHaveBeenCalled()
+      expect(onPause).not.toHaveBeenCalled()
+      expect(onPlay).not.toHaveBeenCalled()
+    },
+  )
+
   it('without scrubbing moves only the seeker during the drag and seeks on release', async () => {
     await renderPlayer()
     await load(100)

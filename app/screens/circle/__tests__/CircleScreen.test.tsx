@@ -182,6 +182,33 @@ describe('loading the feed', () => {
   })
 })
 
+describe('posts the feed cannot show', () => {
+  it('leaves them out, and pages on past a page that held only such posts', async () => {
+    const raw = (currentPage: number, posts: unknown[]) =>
+      ({ code: 1, msg: '', data: { currentPage, data: posts } }) as FeedReply
+    answerFeed(
+      raw(1, [
+        null,
+        '动态8',
+        { ...post(9), id: null },
+        { ...post(7), nickname: { name: '作者7' } },
+        { ...post(6), content: ['动态6'] },
+        { ...post(5), time: 1717000000 },
+        post(1),
+        { id: 2, content: '动态2' },
+      ]),
+      raw(2, [null, { ...post(4), headimgurl: {} }]),
+      page(3, [3]),
+    )
+    await renderFeed()
+    expect(shown()).toEqual(['动态1', '动态2'])
+    await reachEnd()
+    await reachEnd()
+    expect(pagesAsked()).toEqual([1, 2, 3])
+    expect(shown()).toEqual(['动态1', '动态2', '动态3'])
+  })
+})
+
 describe('liking in the feed', () => {
   it('flips twice on two quick taps and sends one request', async () => {
     const like = jest

@@ -63,6 +63,15 @@ describe('DynamicDetailScreen', () => {
     expect(comment).not.toHaveBeenCalled()
   })
 
+  it('keeps the more button on the author line, and it does nothing here', async () => {
+    await openDetail()
+    await fireEvent.press(screen.getByLabelText('更多'))
+    expect(mockNavigation.navigate).not.toHaveBeenCalled()
+    expect(mockNavigation.goBack).not.toHaveBeenCalled()
+    expect(screen.queryByText('举报')).toBeNull()
+    expect(like).not.toHaveBeenCalled()
+  })
+
   it('asks for a text and sends nothing while the input is empty', async () => {
     await openDetail()
     await send()

@@ -14,6 +14,7 @@ import {
   type RecordingServer,
   startRecordingServer,
 } from '../../../../jest/api/recordingServer'
+import { currentToasts, hideToast, subscribeToasts } from '../../../components/toastStore'
 import { Api } from '../../../services/api'
 import { MomentSendMessageScreen } from '../MomentSendMessageScreen'
 
@@ -39,7 +40,25 @@ beforeEach(() => {
     .spyOn(Api.prototype, 'sendMomentMessage')
     .mockImplementation((form) => realSend.call(new Api({ url: server.url, timeout: 3000 }), form))
 })
-afterEach(() => jest.restoreAllMocks())
+afterEach(async () => {
+  jest.restoreAllMocks()
+  // a success leaves its word up beyond the test: take it down and let it fade out here
+  currentToasts().forEach((t) => hideToast(t.id))
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        const stop = subscribeToasts(() => {
+          if (currentToasts().length > 0) return
+          stop()
+          resolve()
+        })
+        if (currentToasts().length === 0) {
+          stop()
+          resolve()
+        }
+      }),
+  )
+})
 
 const input = () => screen.getByPlaceholderText('此刻你在想什么呢')
 const submit = () => fireEvent.press(screen.getByText(' 提交 '))
@@ -78,6 +97,17 @@ describe('publishing a post', () => {
     const parts = parseMultipart(req.headers['content-type'], req.body)
     expect(parts.map((p) => [p.name, p.value])).toEqual([['content', ' \t  ']])
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('says "发布成功" where the user sees it once the page has gone', async () => {
+    await render(<MomentSendMessageScreen />)
+    await fireEvent.changeText(input(), '今天的晚霞很好看')
+    await submit()
+    await settle()
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+    // the page leaves with the step back; the word stays up over the screen below it
+    await screen.unmount()
+    expect(currentToasts().map((t) => t.message)).toEqual(['发布成功'])
   })
 
   it.each<[string, (res: ServerResponse) => void, string]>([

@@ -25,6 +25,10 @@ const LETTER: LetterRecord = {
   createTime: '2024-05-01',
 }
 
+const FAILED = '获取错误 请联系客服'
+/** A draw answered with code 1 and `data` as the service sent it. */
+const drawnAs = (data: unknown) => async () => ({ code: 1, data: data as LetterRecord })
+
 function deferred<T>() {
   let resolve!: (v: T) => void
   const promise = new Promise<T>((r) => (resolve = r))
@@ -104,6 +108,11 @@ describe('EnvelopeHomeScreen', () => {
     ['a refusal', async () => ({ code: 0, msg: '纸条箱空了,稍后再来' }), '纸条箱空了,稍后再来'],
     ['a refusal without msg', async () => ({ code: 0 }), '获取错误 请联系客服'],
     ['a success without a scrip', async () => ({ code: 1 }), '获取错误 请联系客服'],
+    // a record the dialog cannot draw, or the thread cannot open, is no scrip either
+    ['a scrip with an object for its text', drawnAs({ ...LETTER, content: { a: 1 } }), FAILED],
+    ['a scrip with a number for its text', drawnAs({ ...LETTER, content: 12345 }), FAILED],
+    ['a scrip without an id', drawnAs({ ...LETTER, id: undefined }), FAILED],
+    ['a list for a scrip', drawnAs([LETTER]), FAILED],
     ['no reply', () => Promise.reject(new Error('timeout')), '获取错误 请联系客服'],
   ])('%s: its message shows at the bottom, no dialog', async (_, answer, text) => {
     jest.spyOn(Api.prototype, 'receiveEnvelopeZitiao').mockImplementation(answer)

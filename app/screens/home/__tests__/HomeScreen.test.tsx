@@ -182,6 +182,7 @@ describe('HomeScreen payment', () => {
     ['any other answer changes nothing', { errCode: 1 }, false],
     ['an SDK error changes nothing', new Error('not installed'), false],
   ])('%s', async (_, answer, retried) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const spy = await openPaySheet()
     spy.mockResolvedValueOnce({ code: 1 })
     const draw = extract()
@@ -199,6 +200,12 @@ describe('HomeScreen payment', () => {
     expect(spy).toHaveBeenCalledTimes(retried ? 2 : 1)
     if (retried) expect(spy).toHaveBeenLastCalledWith({ type: 'extract' })
     expect(draw).toHaveBeenCalledTimes(retried ? 1 : 0)
+    // only the SDK's own failure is logged (for development); an answer is no error
+    expect(warn.mock.calls).toEqual(
+      answer instanceof Error
+        ? [['[quillmoor] WeChat payment failed', 'Error: not installed']]
+        : [],
+    )
   })
 
   it.each<[string, () => Promise<Envelope<PayOrder>>]>([

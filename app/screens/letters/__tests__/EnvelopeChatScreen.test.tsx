@@ -97,6 +97,16 @@ describe('the reply thread', () => {
     expect(screen.queryByText('加微信细聊')).toBeNull()
   })
 
+  it('shows the replies that fit when the answer holds one that does not', async () => {
+    const odd = { ...detail.replyList[0], replyId: 12, replyContent: { text: '嗨' } }
+    detailCall.mockResolvedValue({ code: 1, data: { replyList: [null, odd, detail.replyList[0]] } })
+    await openThread()
+
+    expect(screen.getByText('今晚的月亮很圆')).toBeTruthy()
+    expect(screen.getByText('我也看到了')).toBeTruthy()
+    expect(screen.getByPlaceholderText('输入您的回复')).toBeTruthy()
+  })
+
   it('sends both answers of a visit with the id of the same last record', async () => {
     detailCall.mockResolvedValue({ code: 1, data: detail })
     answerCall.mockResolvedValue({ code: 1 })

@@ -102,6 +102,40 @@ describe('building the thread from a letter detail', () => {
   })
 })
 
+describe('a letter detail with records that do not fit', () => {
+  const good = reply({ replyId: 8, replyUser: WRITER, replyContent: '谢谢你的纸条' })
+
+  // the answer comes from outside: a record that is not one is left out, the rest still shows
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a number', 12],
+    ['a list', [1, 2]],
+    ['an object for the text', { ...good, replyId: 9, replyContent: { text: '嗨' } }],
+    ['a number for the text', { ...good, replyId: 9, replyContent: 12345 }],
+    ['a text for the author', { ...good, replyId: 9, replyUser: '3' }],
+    ['a number for the time', { ...good, replyId: 9, replyTime: 20240304 }],
+  ])('leaves out a record holding %s, and shows the others', (_case, odd) => {
+    const detail = { replyList: [odd, good] } as unknown as LetterDetail
+    const thread = buildThread(letter, detail, ME)
+    expect(texts(thread)).toEqual(['谢谢你的纸条', '今晚的月亮很圆'])
+  })
+
+  it.each<[string, unknown]>([
+    ['an object', { 0: reply({}) }],
+    ['a text', 'replies'],
+    ['nothing', null],
+  ])('shows the letter alone when the replies are %s, and answers with reply id 0', (_c, list) => {
+    const detail = { replyList: list } as unknown as LetterDetail
+    expect(texts(buildThread(letter, detail, ME))).toEqual(['今晚的月亮很圆'])
+    expect(replyIdFor(detail)).toBe(0)
+  })
+
+  it('answers with the id of the last record that fits', () => {
+    const detail = { replyList: [good, { replyId: 'x' }, null] } as unknown as LetterDetail
+    expect(replyIdFor(detail)).toBe(8)
+  })
+})
+
 describe('the reply id a new answer carries', () => {
   it.each<[string, LetterDetail | undefined, number]>([
     ['an empty list', { replyList: [] }, 0],

@@ -181,4 +181,28 @@ describe('MineHistoryRecordScreen', () => {
     expect(pages('first')).toEqual([1, 2, 3, 1, 2])
     expect(rows('first')).toEqual(['纸条1', '纸条2', '纸条4'])
   })
+
+  it('leaves out the records it cannot show or open, and pages on past a page of them alone', async () => {
+    const odd = [
+      null,
+      '纸条8',
+      { id: '9', content: '纸条9' },
+      { id: 6, content: { text: '纸条6' } },
+      { ...letter(5), createTime: { at: 5 } },
+      { ...letter(4), userId: '7' },
+    ]
+    const withOdd = (currentPage: number, ...records: unknown[]) =>
+      ({ code: 1, data: { currentPage, data: records } }) as Reply
+    spies.first
+      .mockResolvedValueOnce(withOdd(1, ...odd, letter(1)))
+      .mockResolvedValueOnce(withOdd(2, null, [letter(2)]))
+      .mockResolvedValueOnce(pageOf(3, 3))
+    spies.second.mockResolvedValue(pageOf(1))
+    await openHistory()
+    expect(rows('first')).toEqual(['纸条1'])
+    await reachEnd('first')
+    await reachEnd('first')
+    expect(pages('first')).toEqual([1, 2, 3])
+    expect(rows('first')).toEqual(['纸条1', '纸条3'])
+  })
 })

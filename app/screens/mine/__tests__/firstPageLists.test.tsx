@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
 import { Api } from '../../../services/api'
@@ -46,6 +46,56 @@ describe.each([
   })
 })
 
+// A record that is not what the list holds must not take the page down: it is left out, and a
+// record whose text is missing keeps its row, without the text.
+describe.each([
+  [
+    'messages',
+    MineNotificationScreen,
+    'getNotificationMessage',
+    'notice-card',
+    [
+      null,
+      7,
+      '丙',
+      [notice('丙')],
+      { ...notice('丁'), title: { text: '丁' } },
+      { ...notice('戊'), content: ['戊'] },
+      { ...notice('己'), createTime: 20240601 },
+    ],
+    [notice('甲'), { createTime: '2024-06-01 09:30:00', content: '内容' }],
+  ],
+  [
+    'activities',
+    MineActiveScreen,
+    'getActivityMessage',
+    'notice-card',
+    [null, { ...notice('丙'), title: {} }, true],
+    [notice('甲'), { title: null, createTime: null, content: null }],
+  ],
+  [
+    'blacklist',
+    MineBlackScreen,
+    'getBackList',
+    'black-row',
+    [null, { nickname: { name: '丙' } }, { nickname: 3 }, ['丁'], 'x'],
+    [{ nickname: '甲' }, {}],
+  ],
+] as const)('%s, with records that do not fit', (_page, Screen, operation, row, odd, fitting) => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it('shows the ones that fit and leaves out the rest', async () => {
+    jest.spyOn(Api.prototype, operation).mockResolvedValue({
+      code: 1,
+      data: { currentPage: 1, data: [...odd, ...fitting] },
+    } as never)
+    await render(<Screen />)
+    expect(screen.getByText('甲')).toBeTruthy()
+    expect(screen.queryByText(/[丙丁戊己]/)).toBeNull()
+    expect(screen.getAllByTestId(row)).toHaveLength(2)
+  })
+})
+
 describe('a notice card', () => {
   afterEach(() => jest.restoreAllMocks())
 
@@ -64,5 +114,32 @@ describe('a notice card', () => {
     expect(screen.getByText(long)).toBeTruthy()
     const card = screen.getByTestId('notice-card')
     expect(card).toHaveStyle({ overflow: 'hidden', height: ScreenMetrics.getH(120) })
+  })
+})
+
+describe('the blacklist', () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it('shows each user as a name in a row of 200, and says when the list is empty', async () => {
+    const load = jest
+      .spyOn(Api.prototype, 'getBackList')
+      .mockResolvedValueOnce({ code: 1, data: { currentPage: 1, data: [{ nickname: '甲' }] } })
+      .mockResolvedValueOnce({ code: 1, data: { currentPage: 1, data: [] } })
+    const view = await render(<MineBlackScreen />)
+    expect(screen.getByTestId('black-row')).toHaveStyle({ height: ScreenMetrics.getH(200) })
+    expect(screen.getByText('甲')).toBeTruthy()
+    expect(screen.queryByText('黑名单里还没有人')).toBeNull()
+    await view.unmount()
+
+    await render(<MineBlackScreen />)
+    await act(async () => undefined)
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('黑名单里还没有人')).toBeTruthy()
+  })
+
+  it('says nothing about an empty list before the service has answered', async () => {
+    jest.spyOn(Api.prototype, 'getBackList').mockReturnValue(new Promise(() => undefined))
+    await render(<MineBlackScreen />)
+    expect(screen.queryByText('黑名单里还没有人')).toBeNull()
   })
 })

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
-import { Alert, type AlertButton, Text } from 'react-native'
+import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native'
 
 import { deferred } from '../../../../jest/deferred'
 import { renderWithStore } from '../../../../jest/renderWithStore'
@@ -105,14 +105,22 @@ describe('sign-out', () => {
 
 describe('account safety', () => {
   let answerAlert: (text: string) => void
+  let dismissAlert: () => void
   let alerts: string[]
 
   beforeEach(() => {
     alerts = []
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons?: AlertButton[]) => {
-      alerts.push(`${title}${message ?? ''}`)
-      answerAlert = (text) => buttons?.find((b) => b.text === text)?.onPress?.()
-    })
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((title, message, buttons?: AlertButton[], options?: AlertOptions) => {
+        alerts.push(`${title}${message ?? ''}`)
+        answerAlert = (text) => buttons?.find((b) => b.text === text)?.onPress?.()
+        // Android: the back button, or a tap beside the alert
+        dismissAlert = () => {
+          expect(options?.cancelable).toBe(true)
+          options?.onDismiss?.()
+        }
+      })
   })
 
   it.each<[string, () => Promise<Envelope<Account>>, boolean]>([
@@ -160,6 +168,20 @@ describe('account safety', () => {
     expect(valuesOf(store.authStore)).toEqual(signedOutValues)
     expect(store.authStore.protocol).toBe('1')
     expect(screen.getByText('首页内容')).toBeTruthy()
+  })
+
+  it('sends nothing when the question is dismissed without a button, and asks again next time', async () => {
+    jest.spyOn(Api.prototype, 'getProfile').mockResolvedValue({ code: 1, data: { mobile: '1' } })
+    const cancel = jest.spyOn(Api.prototype, 'cancelRegister').mockResolvedValue({ code: 1 })
+    const { store } = await openPage('mineSafeScreen')
+    await fireEvent.press(screen.getByLabelText('注销账号'))
+    await act(async () => dismissAlert())
+
+    expect(cancel).not.toHaveBeenCalled()
+    expect(valuesOf(store.authStore)).toEqual(signedInValues)
+    expect(screen.getByLabelText('注销账号')).toBeTruthy()
+    await fireEvent.press(screen.getByLabelText('注销账号'))
+    expect(alerts).toHaveLength(2)
   })
 
   it('keeps the user signed in on the page when the cancellation is refused', async () => {

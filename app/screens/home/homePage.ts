@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native'
+
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+
+const { getW, getH } = ScreenMetrics
+
+/** The blush page behind the home area's own pages. */
+export const HOME_PAGE_BACKGROUND = '#FFF7F8'
+
+export const homePageStyles = StyleSheet.create({
+  /** a page of white rows, inset from the edges */
+  rows: {
+    flex: 1,
+    backgroundColor: HOME_PAGE_BACKGROUND,
+    paddingHorizontal: getW(16),
+    paddingTop: getH(16),
+  },
+})
