@@ -19,8 +19,9 @@ import {
 } from 'react-native'
 
 import { nativeDriverAvailable } from '../../components/nativeDriver'
-import { nearRowsAt, restRowAt, rowFade, wheelLayout } from './wheelGeometry'
+import { centreSlot, nearRowsAt, restRowAt, rowFade, wheelLayout } from './wheelGeometry'
 import { createWheelRest } from './wheelRest'
+import { scrollDrivenRowLook } from './wheelRowLook'
 
 export interface WheelPickerProps<T> {
   /** the rows; an empty or missing list draws nothing */
@@ -61,20 +62,89 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
 const NO_ROWS: Near = []
 const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }]
 
+/**
+ * The near rows, which each row watches for itself: when they change, only the rows that become
+ * or stop being near are drawn again, not the wheel.
+ */
+function createNearRows() {
+  let near: Near = NO_ROWS
+  const listeners = new Set<() => void>()
+  return {
+    has: (index: number) => near.includes(index),
+    set(next: Near) {
+      if (next.length === near.length && next.every((row, i) => row === near[i])) return
+      near = next
+      for (const listener of listeners) listener()
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+  }
+}
+
+/**
+ * The scroll position each row's look follows, through the animation system. Where the native
+ * driver runs the animations (phones), all rows follow the one scroll value, off the JS thread.
+ * Elsewhere (the browser) every scroll position would move each row's look in JS, every row of the
+ * list: there each row follows a value of its own, and once a frame only the rows in view (and
+ * the one on either side) are moved to the position; the others keep theirs until they come near.
+ */
+function createRowPositions(initial: number, rowHeight: number, visible: number) {
+  const shared = new Animated.Value(initial)
+  const own: Animated.Value[] = []
+  let offset = initial
+  let frame: number | undefined
+  const valueOf = (index: number) => (own[index] ??= new Animated.Value(offset))
+  const c = centreSlot(visible)
+  const moveRowsInView = () => {
+    frame = undefined
+    const at = offset / rowHeight
+    const last = Math.min(Math.ceil(at) + visible - c + 1, own.length - 1)
+    for (let i = Math.max(Math.floor(at) - c, 0); i <= last; i++) own[i]?.setValue(offset)
+  }
+  return {
+    shared,
+    /** the value row `index` follows */
+    valueOf: (index: number) => (nativeDriverAvailable ? shared : valueOf(index)),
+    /** a position from a scroll event (where the animation system does not take them itself) */
+    follow(next: number) {
+      offset = next
+      frame ??= requestAnimationFrame(moveRowsInView)
+    },
+    /** a position set from here, such as a new list's first row: every row takes it at once */
+    jump(next: number) {
+      offset = next
+      shared.setValue(next)
+      for (const value of own) value?.setValue(next)
+    },
+    dispose() {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+    },
+  }
+}
+type RowPositions = ReturnType<typeof createRowPositions>
+
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 
 /** The scroll handling of one wheel, made once per wheel and kept outside React's renders. */
 function createWheelMotion(
   initIndex: number,
   rowHeight: number,
-  showNear: (n: Near) => void,
+  visible: number,
+  /** the rows' look is drawn by the platform from the scroll position: no row to move */
+  scrollDriven: boolean,
   showSelected: (index: number) => void,
 ) {
+  const near = createNearRows()
+  const showNear = near.set
+  const positions = createRowPositions(initIndex * rowHeight, rowHeight, visible)
   let scroll: ScrollView | null = null
   let selection = initIndex
   let props = { rowHeight, count: 0, onSelect: undefined as ((index: number) => void) | undefined }
   let shown: { data: unknown; initIndex: number } | undefined
-  const scrollY = new Animated.Value(initIndex * rowHeight)
 
   const rest = createWheelRest((offset) => {
     const { rowHeight: r, count, onSelect } = props
@@ -87,19 +157,25 @@ function createWheelMotion(
     onSelect?.(s)
   })
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: nativeDriverAvailable,
-    listener: (e: ScrollEvent) => {
-      // a live getter on the web: read it now
-      const offset = e.nativeEvent.contentOffset.y
-      showNear(nearRowsAt(offset, props.rowHeight))
-      rest.onPosition(offset)
-    },
-  })
+  // per position: the near rows, the rest watch, and (off the native driver) the rows in view
+  const onPosition = (e: ScrollEvent) => {
+    // a live getter on the web: read it now
+    const offset = e.nativeEvent.contentOffset.y
+    if (!nativeDriverAvailable && !scrollDriven) positions.follow(offset)
+    showNear(nearRowsAt(offset, props.rowHeight))
+    rest.onPosition(offset)
+  }
 
   return {
-    scrollY,
-    onScroll,
+    near,
+    positions,
+    onScroll:
+      nativeDriverAvailable && !scrollDriven
+        ? Animated.event([{ nativeEvent: { contentOffset: { y: positions.shared } } }], {
+            useNativeDriver: true,
+            listener: onPosition,
+          })
+        : onPosition,
     scrollProps: rest.scrollProps,
     attach: (view: ScrollView | null) => {
       scroll = view
@@ -127,6 +203,7 @@ function createWheelMotion(
       return () => {
         clearTimeout(timer)
         rest.dispose()
+        positions.dispose()
       }
     },
     /**
@@ -141,13 +218,14 @@ function createWheelMotion(
       if (!replaced && (before.initIndex === index || selection === index)) return
       const y = index * props.rowHeight
       selection = index
-      scrollY.setValue(y)
+      positions.jump(y)
       showNear([index, index])
       showSelected(index)
       scroll?.scrollTo({ y, animated: false })
     },
   }
 }
+type NearRows = ReturnType<typeof createWheelMotion>['near']
 
 function Wheel<T>({
   data,
@@ -164,24 +242,19 @@ function Wheel<T>({
   itemLabel,
 }: WheelProps<T>) {
   const layout = wheelLayout(rowHeight, maxVisibleItemCount, indicatorBarHeight)
-  const [near, setNear] = useState<Near>(NO_ROWS)
-  // Redraw only when the near rows change: opacity and scale follow the offset without React.
+  // Opacity and scale follow the offset without React, and a row is drawn again only when it
+  // becomes or stops being near: the wheel itself only when the selection changes.
   const [selected, setSelected] = useState(initIndex)
+  // drawn by the platform from the scroll position where it can (a browser), else through the
+  // animation system
+  const look = scrollDrivenRowLook(maxVisibleItemCount, endPoint)
   const [motion] = useState(() =>
-    createWheelMotion(
-      initIndex,
-      rowHeight,
-      (next) =>
-        setNear((prev) =>
-          prev.length === next.length && prev.every((row, i) => row === next[i]) ? prev : next,
-        ),
-      setSelected,
-    ),
+    createWheelMotion(initIndex, rowHeight, maxVisibleItemCount, !!look, setSelected),
   )
   useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
   useEffect(() => motion.settle(), [motion])
   useEffect(() => motion.show(data, initIndex), [motion, data, initIndex])
-  const { scrollY, scrollProps, onScroll } = motion
+  const { near, positions, scrollProps, onScroll } = motion
   const attach = useCallback((view: ScrollView | null) => motion.attach(view), [motion])
 
   return (
@@ -222,10 +295,11 @@ function Wheel<T>({
             key={index}
             item={item}
             index={index}
-            near={near.includes(index)}
+            near={near}
             rowHeight={rowHeight}
             endPoint={endPoint}
-            scrollY={scrollY}
+            positions={positions}
+            look={look}
             renderItem={renderItem}
           />
         ))}
@@ -237,36 +311,62 @@ function Wheel<T>({
 interface WheelRowProps<T> {
   item: T
   index: number
-  near: boolean
+  near: NearRows
   rowHeight: number
   endPoint: number
-  scrollY: Animated.Value
+  positions: RowPositions
+  /** the look the platform draws from the scroll position, where it can */
+  look: ViewStyle | undefined
   renderItem: WheelPickerProps<T>['renderItem']
 }
 
-// Rows redraw only when their own props change: `near`, in practice.
+// A row's box and its faded layer are drawn once (and when the row's own props change); its
+// content again when the row becomes or stops being near.
 const WheelRow = memo(function WheelRow<T>({
   item,
   index,
   near,
   rowHeight,
   endPoint,
-  scrollY,
+  positions,
+  look,
   renderItem,
 }: WheelRowProps<T>) {
+  const box = useMemo(() => [styles.row, { height: rowHeight }, look], [rowHeight, look])
   const fade = useMemo(() => {
+    if (look) return undefined
     const f = rowFade(index, rowHeight, endPoint)
+    const position = positions.valueOf(index)
     return {
-      opacity: scrollY.interpolate(f.opacity),
-      transform: [{ scale: scrollY.interpolate(f.scale) }],
+      opacity: position.interpolate(f.opacity),
+      transform: [{ scale: position.interpolate(f.scale) }],
     }
-  }, [index, rowHeight, endPoint, scrollY])
+  }, [look, index, rowHeight, endPoint, positions])
+  const content = <RowContent item={item} index={index} near={near} renderItem={renderItem} />
+  if (look) return <View style={box}>{content}</View>
   return (
-    <View style={[styles.row, { height: rowHeight }]}>
-      <Animated.View style={fade}>{renderItem(item, index, near)}</Animated.View>
+    <View style={box}>
+      <Animated.View style={fade}>{content}</Animated.View>
     </View>
   )
 }) as <T>(props: WheelRowProps<T>) => ReactNode
+
+function RowContent<T>({
+  item,
+  index,
+  near,
+  renderItem,
+}: Pick<WheelRowProps<T>, 'item' | 'index' | 'near' | 'renderItem'>) {
+  // an update of the scroll event's own priority, drawn with the frame, not inside the event
+  const [isNear, setNear] = useState(() => near.has(index))
+  useEffect(() => {
+    // (and once now: the near rows may have moved between this drawing and its effect)
+    const follow = () => setNear(near.has(index))
+    follow()
+    return near.subscribe(follow)
+  }, [near, index])
+  return renderItem(item, index, isNear)
+}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
