@@ -70,11 +70,24 @@ const STAND_INS = [
     platforms: ['web'],
     by: 'animated.web.js',
   },
-  // the root store's models on mobx alone in the browser (phones keep the library)
+  // react-native-web's development-only style checks, with the value parser they bring
+  {
+    file: /\/react-native-web\/dist\/exports\/StyleSheet\/validate\.js$/,
+    when: production,
+    by: 'styleValidate.js',
+  },
+  // the root store's models and the screens that observe them, on a few reactive values of our
+  // own in the browser (phones keep the libraries)
   {
     file: /\/mobx-state-tree\/dist\/[^/]+\.js$/,
     platforms: ['web'],
     by: 'mobxStateTree.web.js',
+  },
+  { file: /\/node_modules\/mobx\/dist\/[^/]+\.m?js$/, platforms: ['web'], by: 'mobx.web.js' },
+  {
+    file: /\/mobx-react-lite\/dist\/[^/]+\.m?js$/,
+    platforms: ['web'],
+    by: 'mobxReactLite.web.js',
   },
   // the navigators' colour arithmetic without every colour model's conversions
   { file: /\/node_modules\/color\/index\.js$/, platforms: ['web'], by: 'color.web.js' },
@@ -110,14 +123,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolved
 }
 
-// The files a web page loads at start are marked for Chromium to compile every function while the
-// file streams in, off the main thread, instead of each function on its first call: nearly all of
-// their code runs before the first screen. Other browsers ignore the comment. A line more at the
-// top of a file moves its source map one line down.
+// Every script file of the web export is marked for Chromium to compile all its functions while
+// the file streams in, off the main thread, instead of each function on its first call: nearly all
+// of the start files' code runs before the first screen, and the files loaded ahead of a tap are
+// then ready to run when the tap comes. Other browsers ignore the comment. A line more at the top
+// of a file moves its source map one line down.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 function withCompileHint(assets) {
   for (const asset of assets) {
-    if (asset.type !== 'js' || asset.metadata?.isAsync) continue
+    if (asset.type !== 'js') continue
     asset.source = COMPILE_HINT + asset.source
     const map = assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`)
     if (map) {

@@ -1,7 +1,5 @@
 import '@expo/metro-runtime'
-// what Expo sets up in a browser before any app code (its runtime globals, the loader of the files
-// that screens come in), without the rest of the package, which the app does not use at start
-import 'expo/src/Expo.fx'
+import './registerRootRuntime'
 
 import { AppRegistry } from 'react-native'
 

@@ -172,6 +172,8 @@ it.each([
   ['a field', (s: Store) => ((s.authStore as { token?: string }).token = 'x')],
   ['the list', (s: Store) => s.characterStore.characters.replace([])],
 ])('refuses a change of %s made outside the actions, as the library does', (_, change) => {
+  // the library's mobx also warns of a list changed outside an action, before the refusal
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   for (const models of [library, web]) {
     const store = models.RootStoreModel.create({ characterStore: { characters: [{ id: 1 }] } })
     expect(() => change(store)).toThrow()
