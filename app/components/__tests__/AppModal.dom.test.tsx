@@ -13,10 +13,6 @@ import { HomeProtocolModal } from '../../screens/launch/HomeProtocolModal'
 import { installModalIsolation } from '../../utils/modalIsolation'
 import { AppModal } from '../AppModal'
 
-// the browser build fetches the dialogs' library with import(), which Jest cannot run: it comes
-// from the bundle here, as on phones (AppModal.test.tsx covers a library still on its way)
-jest.mock('../sheetLibrary', () => jest.requireActual('../sheetLibrary.ts'))
-
 afterEach(cleanupDom)
 
 const escape = () =>

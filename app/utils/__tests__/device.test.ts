@@ -57,6 +57,13 @@ describe('web side', () => {
     expect(await web.queryPlatformId()).toBeUndefined()
   })
 
+  it("names the device as expo-device's web module does: not at all", async () => {
+    const web = jest.requireActual<typeof DeviceInfo>('../deviceInfo.ts')
+    const browserModule = jest.requireActual('expo-device/build/ExpoDevice.web.js').default
+    expect(browserModule.deviceName).toBeNull()
+    expect(await web.queryDeviceName()).toBeUndefined()
+  })
+
   it("makes a generated id with the browser's own crypto", () => {
     const web = jest.requireActual<typeof DeviceInfo>('../deviceInfo.ts')
     const randomUUID = jest.spyOn(globalThis.crypto, 'randomUUID')
