@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react'
 import {
-  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -18,10 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { nativeDriverAvailable } from '../../components/nativeDriver'
-import { centreSlot, nearRowsAt, restRowAt, rowFade, wheelLayout } from './wheelGeometry'
+import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
 import { createWheelRest } from './wheelRest'
-import { scrollDrivenRowLook } from './wheelRowLook'
+import { createRowLooks, type RowLooks } from './wheelRowLooks'
 
 export interface WheelPickerProps<T> {
   /** the rows; an empty or missing list draws nothing */
@@ -85,48 +83,6 @@ function createNearRows() {
   }
 }
 
-/**
- * The scroll position each row's look follows, through the animation system. Where the native
- * driver runs the animations (phones), all rows follow the one scroll value, off the JS thread.
- * Elsewhere (the browser) every scroll position would move each row's look in JS, every row of the
- * list: there each row follows a value of its own, and once a frame only the rows in view (and
- * the one on either side) are moved to the position; the others keep theirs until they come near.
- */
-function createRowPositions(initial: number, rowHeight: number, visible: number) {
-  const shared = new Animated.Value(initial)
-  const own: Animated.Value[] = []
-  let offset = initial
-  let frame: number | undefined
-  const valueOf = (index: number) => (own[index] ??= new Animated.Value(offset))
-  const c = centreSlot(visible)
-  const moveRowsInView = () => {
-    frame = undefined
-    const at = offset / rowHeight
-    const last = Math.min(Math.ceil(at) + visible - c + 1, own.length - 1)
-    for (let i = Math.max(Math.floor(at) - c, 0); i <= last; i++) own[i]?.setValue(offset)
-  }
-  return {
-    shared,
-    /** the value row `index` follows */
-    valueOf: (index: number) => (nativeDriverAvailable ? shared : valueOf(index)),
-    /** a position from a scroll event (where the animation system does not take them itself) */
-    follow(next: number) {
-      offset = next
-      frame ??= requestAnimationFrame(moveRowsInView)
-    },
-    /** a position set from here, such as a new list's first row: every row takes it at once */
-    jump(next: number) {
-      offset = next
-      shared.setValue(next)
-      for (const value of own) value?.setValue(next)
-    },
-    dispose() {
-      if (frame !== undefined) cancelAnimationFrame(frame)
-    },
-  }
-}
-type RowPositions = ReturnType<typeof createRowPositions>
-
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 
 /** The scroll handling of one wheel, made once per wheel and kept outside React's renders. */
@@ -134,13 +90,12 @@ function createWheelMotion(
   initIndex: number,
   rowHeight: number,
   visible: number,
-  /** the rows' look is drawn by the platform from the scroll position: no row to move */
-  scrollDriven: boolean,
+  endPoint: number,
   showSelected: (index: number) => void,
 ) {
   const near = createNearRows()
   const showNear = near.set
-  const positions = createRowPositions(initIndex * rowHeight, rowHeight, visible)
+  const looks = createRowLooks(initIndex * rowHeight, rowHeight, visible, endPoint)
   let scroll: ScrollView | null = null
   let selection = initIndex
   let props = { rowHeight, count: 0, onSelect: undefined as ((index: number) => void) | undefined }
@@ -157,25 +112,19 @@ function createWheelMotion(
     onSelect?.(s)
   })
 
-  // per position: the near rows, the rest watch, and (off the native driver) the rows in view
+  // per position: the near rows, the rest watch, and the rows' looks where they follow from here
   const onPosition = (e: ScrollEvent) => {
     // a live getter on the web: read it now
     const offset = e.nativeEvent.contentOffset.y
-    if (!nativeDriverAvailable && !scrollDriven) positions.follow(offset)
+    looks.follow(offset)
     showNear(nearRowsAt(offset, props.rowHeight))
     rest.onPosition(offset)
   }
 
   return {
     near,
-    positions,
-    onScroll:
-      nativeDriverAvailable && !scrollDriven
-        ? Animated.event([{ nativeEvent: { contentOffset: { y: positions.shared } } }], {
-            useNativeDriver: true,
-            listener: onPosition,
-          })
-        : onPosition,
+    looks,
+    onScroll: looks.onScroll(onPosition),
     scrollProps: rest.scrollProps,
     attach: (view: ScrollView | null) => {
       scroll = view
@@ -203,7 +152,7 @@ function createWheelMotion(
       return () => {
         clearTimeout(timer)
         rest.dispose()
-        positions.dispose()
+        looks.dispose()
       }
     },
     /**
@@ -218,7 +167,7 @@ function createWheelMotion(
       if (!replaced && (before.initIndex === index || selection === index)) return
       const y = index * props.rowHeight
       selection = index
-      positions.jump(y)
+      looks.jump(y)
       showNear([index, index])
       showSelected(index)
       scroll?.scrollTo({ y, animated: false })
@@ -245,16 +194,14 @@ function Wheel<T>({
   // Opacity and scale follow the offset without React, and a row is drawn again only when it
   // becomes or stops being near: the wheel itself only when the selection changes.
   const [selected, setSelected] = useState(initIndex)
-  // drawn by the platform from the scroll position where it can (a browser), else through the
-  // animation system
-  const look = scrollDrivenRowLook(maxVisibleItemCount, endPoint)
   const [motion] = useState(() =>
-    createWheelMotion(initIndex, rowHeight, maxVisibleItemCount, !!look, setSelected),
+    createWheelMotion(initIndex, rowHeight, maxVisibleItemCount, endPoint, setSelected),
   )
   useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
   useEffect(() => motion.settle(), [motion])
   useEffect(() => motion.show(data, initIndex), [motion, data, initIndex])
-  const { near, positions, scrollProps, onScroll } = motion
+  const { near, looks, scrollProps, onScroll } = motion
+  const WheelScroll = looks.ScrollView
   const attach = useCallback((view: ScrollView | null) => motion.attach(view), [motion])
 
   return (
@@ -267,7 +214,7 @@ function Wheel<T>({
           style={[styles.indicator, { top: layout.indicatorTop, height: indicatorBarHeight }]}
         />
       )}
-      <Animated.ScrollView
+      <WheelScroll
         ref={attach}
         // a screen reader's adjustable control (a slider in the browser, which can also be
         // focused and turned with the arrow keys)
@@ -297,13 +244,11 @@ function Wheel<T>({
             index={index}
             near={near}
             rowHeight={rowHeight}
-            endPoint={endPoint}
-            positions={positions}
-            look={look}
+            looks={looks}
             renderItem={renderItem}
           />
         ))}
-      </Animated.ScrollView>
+      </WheelScroll>
     </View>
   )
 }
@@ -313,10 +258,7 @@ interface WheelRowProps<T> {
   index: number
   near: NearRows
   rowHeight: number
-  endPoint: number
-  positions: RowPositions
-  /** the look the platform draws from the scroll position, where it can */
-  look: ViewStyle | undefined
+  looks: RowLooks
   renderItem: WheelPickerProps<T>['renderItem']
 }
 
@@ -327,26 +269,17 @@ const WheelRow = memo(function WheelRow<T>({
   index,
   near,
   rowHeight,
-  endPoint,
-  positions,
-  look,
+  looks,
   renderItem,
 }: WheelRowProps<T>) {
-  const box = useMemo(() => [styles.row, { height: rowHeight }, look], [rowHeight, look])
-  const fade = useMemo(() => {
-    if (look) return undefined
-    const f = rowFade(index, rowHeight, endPoint)
-    const position = positions.valueOf(index)
-    return {
-      opacity: position.interpolate(f.opacity),
-      transform: [{ scale: position.interpolate(f.scale) }],
-    }
-  }, [look, index, rowHeight, endPoint, positions])
-  const content = <RowContent item={item} index={index} near={near} renderItem={renderItem} />
-  if (look) return <View style={box}>{content}</View>
+  const box = useMemo(() => [styles.row, { height: rowHeight }], [rowHeight])
+  const fade = useMemo(() => looks.rowStyle(index), [looks, index])
+  const { RowLayer } = looks
   return (
     <View style={box}>
-      <Animated.View style={fade}>{content}</Animated.View>
+      <RowLayer style={fade} ref={looks.rowRef(index)}>
+        <RowContent item={item} index={index} near={near} renderItem={renderItem} />
+      </RowLayer>
     </View>
   )
 }) as <T>(props: WheelRowProps<T>) => ReactNode
