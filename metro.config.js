@@ -70,6 +70,34 @@ const STAND_INS = [
     platforms: ['web'],
     by: 'animated.web.js',
   },
+  // react-native-web's development-only style checks, with the value parser they bring
+  {
+    file: /\/react-native-web\/dist\/exports\/StyleSheet\/validate\.js$/,
+    when: production,
+    by: 'styleValidate.js',
+  },
+  // the root store's models and the screens that observe them, on a few reactive values of our
+  // own in the browser (phones keep the libraries)
+  {
+    file: /\/mobx-state-tree\/dist\/[^/]+\.js$/,
+    platforms: ['web'],
+    by: 'mobxStateTree.web.js',
+  },
+  { file: /\/node_modules\/mobx\/dist\/[^/]+\.m?js$/, platforms: ['web'], by: 'mobx.web.js' },
+  {
+    file: /\/mobx-react-lite\/dist\/[^/]+\.m?js$/,
+    platforms: ['web'],
+    by: 'mobxReactLite.web.js',
+  },
+  // the navigators' colour arithmetic without every colour model's conversions
+  { file: /\/node_modules\/color\/index\.js$/, platforms: ['web'], by: 'color.web.js' },
+  // the tab navigator's question whether native screens are on, without the rest of the package
+  {
+    file: /\/react-native-screens\/lib\/module\/index\.js$/,
+    from: /\/@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/,
+    platforms: ['web'],
+    by: 'screensForTabs.web.js',
+  },
   // the browser's Back has an adapter of its own; the original complains on every sheet
   {
     file: /\/react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/index\.js$/,
@@ -82,14 +110,49 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform)
   if (resolved.type !== 'sourceFile') return resolved
   const file = resolved.filePath.split(path.sep).join('/')
+  const from = (context.originModulePath ?? '').split(path.sep).join('/')
   const standIn = STAND_INS.find(
     (s) =>
-      s.file.test(file) && (s.when ?? true) && (!s.platforms || s.platforms.includes(platform)),
+      s.file.test(file) &&
+      (!s.from || s.from.test(from)) &&
+      (s.when ?? true) &&
+      (!s.platforms || s.platforms.includes(platform)),
   )
   return standIn
     ? { type: 'sourceFile', filePath: path.join(__dirname, 'bundler', 'standIns', standIn.by) }
     : resolved
 }
+
+// Every script file of the web export is marked for Chromium to compile all its functions while
+// the file streams in, off the main thread, instead of each function on its first call: nearly all
+// of the start files' code runs before the first screen, and the files loaded ahead of a tap are
+// then ready to run when the tap comes. Other browsers ignore the comment. A line more at the top
+// of a file moves its source map one line down.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function withCompileHint(assets) {
+  for (const asset of assets) {
+    if (asset.type !== 'js') continue
+    asset.source = COMPILE_HINT + asset.source
+    const map = assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`)
+    if (map) {
+      const parsed = JSON.parse(map.source)
+      parsed.mappings = `;${parsed.mappings}`
+      map.source = JSON.stringify(parsed)
+    }
+  }
+  return assets
+}
+const expoSerializer = config.serializer.customSerializer
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expoSerializer(...args)
+  const [, , graph, options] = args
+  // an export's files; the dev server's bundle stays as it is
+  if (graph.transformOptions?.platform !== 'web' || options.serializerOptions?.output !== 'static')
+    return output
+  if (Array.isArray(output?.artifacts)) withCompileHint(output.artifacts)
+  else if (Array.isArray(output)) withCompileHint(output)
+  return output
+}, expoSerializer)
 
 const expoTransformOptions = config.transformer.getTransformOptions
 config.transformer.getTransformOptions = async (...args) => {

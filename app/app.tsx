@@ -2,9 +2,10 @@ import './components/siblingInsets'
 
 import React, { useEffect, useState } from 'react'
 import { RootSiblingParent } from 'react-native-root-siblings'
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary'
+import { initialSafeAreaMetrics } from './initialMetrics'
 import { type RootStore, RootStoreProvider, setupRootStore } from './models'
 import {
   canExit,
@@ -24,6 +25,8 @@ export function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   // a reset from the error screen starts the screens afresh, without the restored state
   const [attempt, setAttempt] = useState(0)
+  // known before the first screen is drawn, so that it is drawn in its first frame
+  const [initialMetrics] = useState(initialSafeAreaMetrics)
   useBackButtonHandler(canExit)
   // the saved navigation is read alongside the store; only the store gates the first screen
   const { initialStateFor, onNavigationStateChange } = useNavigationPersistence(NAVIGATION_STATE)
@@ -55,7 +58,7 @@ export function App() {
   return (
     <RootSiblingParent>
       <RootStoreProvider value={rootStore}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <ErrorBoundary catchErrors="always" onReset={startAfresh}>
             <RootNavigator
               key={attempt}

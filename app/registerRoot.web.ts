@@ -1,4 +1,5 @@
 import '@expo/metro-runtime'
+import './registerRootRuntime'
 
 import { AppRegistry } from 'react-native'
 

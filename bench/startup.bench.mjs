@@ -1,10 +1,15 @@
 // Start-up of the web build against a bare Expo page of the same Expo version, in Chromium at 4×
-// CPU throttle, the contenders interleaved with their order rotating each round; then the
-// Android bytecode sizes and the time from tapping "回复" to the reply thread.
+// CPU throttle, the contenders interleaved with their order rotating each round; the Android
+// bytecode sizes; the first tap on "圈子" and on "我的" (early, and after 3 s); and the time from
+// tapping "回复" to the reply thread.
 //
-// BENCH_ROUNDS=N changes the number of timed rounds (default 15, after one warm-up round).
-// BENCH_BASELINE=REV adds that git revision of the app as a third contender, built from
-// `git archive`, so that a change can be compared with what came before it in the same run.
+// BENCH_ROUNDS=N changes the number of timed start-up rounds (default 15, after one warm-up
+// round), BENCH_TAP_ROUNDS=N those of each tab tap (default 10). BENCH_BASELINE=REV[,REV…] adds
+// those git revisions of the app as contenders, built from `git archive`, so that a change can be
+// compared with what came before it in the same run; the first is called `base`, and the taps
+// are also given as ratios to it. BENCH_QUICK=1 runs the smallest bench that still goes through
+// every step: web builds only, one round of each load, no baseline. BENCH_PARTS=startup,taps,thread
+// (any of them) runs only those parts.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -24,13 +29,21 @@ import {
 import { median } from './lib/measure.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (process.env.BENCH_QUICK === '1' ? 1 : 15))
-const BASELINE = process.env.BENCH_BASELINE
+const QUICK = process.env.BENCH_QUICK === '1'
+const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 15)
+const WARMUP = QUICK ? 0 : 1
+const TAP_ROUNDS = QUICK ? 1 : Number(process.env.BENCH_TAP_ROUNDS ?? 10)
+const BASELINES = QUICK ? [] : (process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean)
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,taps,thread').split(','))
 const CPU_RATE = 4
 
 const CONSENT_TEXT = '服务协议和隐私政策'
 const HOME_TEXT = '获取一张纸条'
 const THREAD = '[data-testid="GC_WRAPPER"]'
+const POST = '[role="article"]'
+// the first tap on a tab lands this long after the home tab's first frame
+const EARLY_MS = [100, 330]
+const LATE_MS = 3000
 
 const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-startup-'))
 const service = await startServer({
@@ -66,18 +79,22 @@ const kb = (bytes) => (bytes / 1000).toFixed(0)
 const mb = (bytes) => (bytes / 1e6).toFixed(2)
 const ratio = (a, b) => (a / b).toFixed(2) + '×'
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length])
+const quartiles = (values) => {
+  const s = [...values].sort((a, b) => a - b)
+  return [s[Math.floor((s.length - 1) / 4)], s[Math.ceil((3 * (s.length - 1)) / 4)]]
+}
 
-/** Rows of [label, value per contender, format]; each app column is followed by its ratio. */
-function table(title, rows, contenders) {
+/** Rows of [label, value per contender, format]; each column is followed by its ratio to `to`. */
+function table(title, rows, contenders, to = 'bare') {
   const names = contenders.map((c) => c.name)
-  const heads = names.flatMap((n) => (n === 'bare' ? [n] : [n, `${n}/bare`]))
+  const heads = names.flatMap((n) => (n === to ? [n] : [n, `${n}/${to}`]))
   console.log(`\n${title}`)
   console.log(['', ...heads].map((h, i) => (i ? h.padStart(11) : h.padEnd(34))).join(''))
   for (const [label, values, format] of rows) {
     const cells = names.flatMap((n) =>
-      n === 'bare'
+      n === to
         ? [format(values[n])]
-        : [format(values[n]), values.bare ? ratio(values[n], values.bare) : '-'],
+        : [format(values[n]), values[to] ? ratio(values[n], values[to]) : '-'],
     )
     console.log([label.padEnd(34), ...cells.map((c) => String(c).padStart(11))].join(''))
   }
@@ -91,11 +108,14 @@ try {
     { name: 'bare', project: makeBareProject(root, join(tmp, 'bare')), text: BARE_TEXT },
     { name: 'app', project: root },
   ]
-  if (BASELINE) {
-    contenders.push({ name: 'base', project: extractRevision(root, BASELINE, join(tmp, 'base')) })
-  }
+  BASELINES.forEach((rev, i) => {
+    const name = i === 0 ? 'base' : rev
+    contenders.push({ name, rev, project: extractRevision(root, rev, join(tmp, `rev-${i}`)) })
+  })
   for (const c of contenders) {
-    process.stdout.write(`building ${c.name} (web, android)… `)
+    process.stdout.write(
+      `building ${c.name}${c.rev ? ` (${c.rev})` : ''} (web${QUICK ? '' : ', android'})… `,
+    )
     const web = exportBundle(c.project, 'web', join(tmp, `${c.name}-web`), {
       EXPO_PUBLIC_API_URL: service.url,
     })
@@ -104,17 +124,24 @@ try {
       (n, b) => n + (b.toString('latin1').match(/__d\(function/g)?.length ?? 0),
       0,
     )
-    c.bytecode = bytecodeSize(exportBundle(c.project, 'android', join(tmp, `${c.name}-android`)))
+    if (!QUICK && PARTS.has('startup')) {
+      c.bytecode = bytecodeSize(exportBundle(c.project, 'android', join(tmp, `${c.name}-android`)))
+    }
     const server = await serveDir(web)
     servers.push(server)
     c.url = server.url
     console.log('done')
   }
   const apps = contenders.filter((c) => c.name !== 'bare')
+  const haveBytecode = () => contenders.every((c) => c.bytecode !== undefined)
 
-  // --- users: the returning user draws scrips that the writer puts in
+  // --- users: the returning user draws scrips that the writer puts in, and reads the writer's
+  // posts in the circle
   const drawer = await signIn('男')
   const writer = await signIn('女')
+  for (let i = 0; i < 5; i++) {
+    await call('/main/publicCircle', { content: `圈子里的第 ${i + 1} 条动态` }, writer.token)
+  }
   browser = await launch()
 
   const authStore = { protocol: '1', ...drawer }
@@ -151,124 +178,222 @@ try {
     }
   }
 
-  // --- start-up, interleaved
-  const times = {}
-  const loaded = {}
-  for (const s of scenarios) {
-    times[s.name] = Object.fromEntries(contenders.map((c) => [c.name, []]))
-    loaded[s.name] = {}
-  }
-  console.log(`\n${ROUNDS} rounds (+1 warm-up) at ${CPU_RATE}× CPU throttle…`)
-  for (let r = -1; r < ROUNDS; r++) {
+  if (PARTS.has('startup')) await startUp()
+  if (PARTS.has('taps')) await firstTaps()
+  if (PARTS.has('thread')) await tapToThread()
+
+  async function startUp() {
+    // --- start-up, interleaved
+    const times = {}
+    const loaded = {}
     for (const s of scenarios) {
-      for (const c of rotate(contenders, r + 1)) {
-        const { time, scripts } = await load(c, s)
-        if (r < 0) continue
-        times[s.name][c.name].push(time)
-        loaded[s.name][c.name] = scripts
+      times[s.name] = Object.fromEntries(contenders.map((c) => [c.name, []]))
+      loaded[s.name] = {}
+    }
+    console.log(`\n${ROUNDS} rounds (+${WARMUP} warm-up) at ${CPU_RATE}× CPU throttle…`)
+    for (let r = -WARMUP; r < ROUNDS; r++) {
+      for (const s of scenarios) {
+        for (const c of rotate(contenders, r + 1)) {
+          const { time, scripts } = await load(c, s)
+          if (r < 0) continue
+          times[s.name][c.name].push(time)
+          loaded[s.name][c.name] = scripts
+        }
       }
     }
-  }
 
-  // --- modules run before the first screen (a load of its own: the counting costs time)
-  const modules = {}
-  for (const s of scenarios) {
-    modules[s.name] = {}
-    for (const c of contenders) {
-      modules[s.name][c.name] = (await load(c, s, { cpuRate: 1, countModules: true })).modules
+    // --- modules run before the first screen (a load of its own: the counting costs time)
+    const modules = {}
+    for (const s of scenarios) {
+      modules[s.name] = {}
+      for (const c of contenders) {
+        modules[s.name][c.name] = (await load(c, s, { cpuRate: 1, countModules: true })).modules
+      }
+    }
+
+    const bytesOf = (c, paths) => {
+      const files = paths.map((p) => c.scripts.get(p)).filter(Boolean)
+      return {
+        raw: files.reduce((n, b) => n + b.length, 0),
+        gz: files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+      }
+    }
+
+    const rows = []
+    for (const s of scenarios) {
+      rows.push([
+        `${s.label}, ms`,
+        Object.fromEntries(contenders.map((c) => [c.name, median(times[s.name][c.name])])),
+        (v) => v.toFixed(0),
+      ])
+    }
+    table(`First screen, median ms since navigation start`, rows, contenders)
+    for (const s of scenarios) {
+      console.log(
+        `  ${s.name}, quartiles: ` +
+          contenders
+            .map((c) => {
+              const [q1, q3] = quartiles(times[s.name][c.name])
+              const b = median(times[s.name].bare)
+              return `${c.name} ${q1.toFixed(0)}–${q3.toFixed(0)} ms (${ratio(q1, b)}–${ratio(q3, b)})`
+            })
+            .join(', '),
+      )
+    }
+
+    for (const s of scenarios) {
+      const bytes = Object.fromEntries(
+        contenders.map((c) => [c.name, bytesOf(c, loaded[s.name][c.name])]),
+      )
+      const count = (c) => modules[s.name][c.name]
+      const each = (f) => Object.fromEntries(contenders.map((c) => [c.name, f(c)]))
+      table(
+        `Before the first screen, ${s.label}`,
+        [
+          ['JavaScript raw, KB', each((c) => bytes[c.name].raw), kb],
+          ['JavaScript gzipped (-9), KB', each((c) => bytes[c.name].gz), kb],
+          ['modules run', each((c) => count(c).ran), String],
+        ],
+        contenders,
+      )
+      console.log(
+        '  scripts: ' +
+          contenders.map((c) => `${c.name} ${loaded[s.name][c.name].length} file(s)`).join(', ') +
+          '; modules run of all in the web export: ' +
+          contenders
+            .map(
+              (c) =>
+                `${c.name} ${count(c).ran}/${c.totalModules} (${((100 * count(c).ran) / c.totalModules).toFixed(0)} %)`,
+            )
+            .join(', '),
+      )
+    }
+
+    if (haveBytecode()) {
+      table(
+        'Android (Hermes bytecode)',
+        [['bundle, MB', Object.fromEntries(contenders.map((c) => [c.name, c.bytecode])), mb]],
+        contenders,
+      )
     }
   }
 
-  const bytesOf = (c, paths) => {
-    const files = paths.map((p) => c.scripts.get(p)).filter(Boolean)
-    return {
-      raw: files.reduce((n, b) => n + b.length, 0),
-      gz: files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+  async function firstTaps() {
+    // --- the first tap on a tab: from the finger to the first frame that shows what the tab
+    // leads with (the circle's first post, the personal area's user card), tapped a while after the
+    // home tab's first frame, each load in a fresh context
+    const TABS = [
+      { tab: '圈子', shows: 'first post', wait: (page) => seen(page, undefined, POST) },
+      { tab: '我的', shows: 'user card', wait: (page) => seen(page, drawer.nickName) },
+    ]
+    // where each contender draws the tabs
+    for (const c of apps) {
+      const { context, page } = await openPage(browser, c.url, { seed: returningSeed, cpuRate: 1 })
+      await seen(page, HOME_TEXT)
+      c.tabs = {}
+      for (const { tab } of TABS) {
+        const box = await page.getByText(tab, { exact: true }).boundingBox()
+        c.tabs[tab] = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      }
+      await context.close()
     }
-  }
-
-  const rows = []
-  for (const s of scenarios) {
-    rows.push([
-      `${s.label}, ms`,
-      Object.fromEntries(contenders.map((c) => [c.name, median(times[s.name][c.name])])),
-      (v) => v.toFixed(0),
-    ])
-  }
-  table(`First screen, median ms since navigation start`, rows, contenders)
-
-  for (const s of scenarios) {
-    const bytes = Object.fromEntries(
-      contenders.map((c) => [c.name, bytesOf(c, loaded[s.name][c.name])]),
-    )
-    const count = (c) => modules[s.name][c.name]
-    const each = (f) => Object.fromEntries(contenders.map((c) => [c.name, f(c)]))
-    table(
-      `Before the first screen, ${s.label}`,
-      [
-        ['JavaScript raw, KB', each((c) => bytes[c.name].raw), kb],
-        ['JavaScript gzipped (-9), KB', each((c) => bytes[c.name].gz), kb],
-        ['modules run', each((c) => count(c).ran), String],
-      ],
-      contenders,
-    )
-    console.log(
-      '  scripts: ' +
-        contenders.map((c) => `${c.name} ${loaded[s.name][c.name].length} file(s)`).join(', ') +
-        '; modules run of all in the web export: ' +
-        contenders
-          .map(
-            (c) =>
-              `${c.name} ${count(c).ran}/${c.totalModules} (${((100 * count(c).ran) / c.totalModules).toFixed(0)} %)`,
-          )
-          .join(', '),
-    )
-  }
-
-  table(
-    'Android (Hermes bytecode)',
-    [['bundle, MB', Object.fromEntries(contenders.map((c) => [c.name, c.bytecode])), mb]],
-    contenders,
-  )
-
-  // --- tap to thread: a drawn scrip's "回复" until the thread shows the scrip
-  const thread = Object.fromEntries(apps.map((c) => [c.name, []]))
-  for (let r = -1; r < ROUNDS; r++) {
-    for (const c of rotate(apps, r + 1)) {
-      // the box holds only the scrip put in for this run
-      for (
-        let i = 0;
-        i < 100 && (await call('/letters/receive', {}, drawer.token)).code === 1;
-        i++
-      );
-      const scrip = `纸条 ${c.name} ${r} ${Math.random().toString(36).slice(2, 8)}`
-      await call('/letters/write', { content: scrip }, writer.token)
+    async function tapTab(c, { tab, wait }, after) {
       const { context, page, errors } = await openPage(browser, c.url, {
         seed: returningSeed,
         cpuRate: CPU_RATE,
       })
       try {
-        await seen(page, HOME_TEXT)
-        await page.getByLabel(HOME_TEXT).click()
-        await seen(page, scrip)
-        // a user reads the scrip before answering it
-        await page.waitForTimeout(1500)
-        await page.evaluate(() => window.__armTap())
-        const shown = seen(page, scrip, THREAD)
-        await page.getByText('回复', { exact: true }).click()
+        const origin = await page.evaluate(() => performance.timeOrigin)
+        const first = await seen(page, HOME_TEXT)
+        const shown = wait(page)
+        // nothing more is asked of the page before the tap: it is busy right after its first frame
+        const at = origin + first.time + after
+        await new Promise((done) => setTimeout(done, Math.max(0, at - Date.now())))
+        await page.touchscreen.tap(c.tabs[tab].x, c.tabs[tab].y)
         const { time } = await shown
-        const tapAt = await page.evaluate(() => window.__tapAt)
+        const tapAt = await page.evaluate(() => window.__firstTouch)
         if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
-        if (r >= 0) thread[c.name].push(time - tapAt)
+        return { ms: time - tapAt, after: tapAt - first.time }
       } finally {
         await context.close()
       }
     }
+    const taps = []
+    for (const t of TABS) {
+      for (const when of ['early', 'late']) {
+        const row = { ...t, when, ms: Object.fromEntries(apps.map((c) => [c.name, []])), at: [] }
+        taps.push(row)
+      }
+    }
+    console.log(`\n${TAP_ROUNDS} rounds of first taps on the tabs…`)
+    for (let r = 0; r < TAP_ROUNDS; r++) {
+      // early taps spread over the window, the same for every contender in a round
+      const early = EARLY_MS[0] + ((EARLY_MS[1] - EARLY_MS[0]) * ((r * 7) % 10)) / 9
+      for (const row of taps) {
+        for (const c of rotate(apps, r)) {
+          const { ms, after } = await tapTab(c, row, row.when === 'early' ? early : LATE_MS)
+          row.ms[c.name].push(ms)
+          row.at.push(after)
+        }
+      }
+    }
+    const tapContenders = apps.some((c) => c.name === 'base') ? apps : [{ name: 'base' }, ...apps]
+    table(
+      'First tap on a tab, median ms from the finger to the frame that shows it',
+      taps.map((row) => [
+        `"${row.tab}" → ${row.shows}, ${row.when === 'early' ? 'early' : 'after 3 s'}`,
+        Object.fromEntries(apps.map((c) => [c.name, median(row.ms[c.name])])),
+        (v) => (v === undefined ? '-' : v.toFixed(0)),
+      ]),
+      tapContenders,
+      'base',
+    )
+    const early = taps.filter((row) => row.when === 'early').flatMap((row) => row.at)
+    console.log(
+      `  early taps landed ${Math.min(...early).toFixed(0)}–${Math.max(...early).toFixed(0)} ms after the home tab's first frame`,
+    )
   }
-  console.log(`\nTap "回复" to the thread, median ms at ${CPU_RATE}× throttle`)
-  for (const c of apps) console.log(`  ${c.name.padEnd(6)} ${median(thread[c.name]).toFixed(0)}`)
-  if (thread.base) {
-    console.log(`  app/base ${ratio(median(thread.app), median(thread.base))}`)
+
+  async function tapToThread() {
+    // --- tap to thread: a drawn scrip's "回复" until the thread shows the scrip
+    const thread = Object.fromEntries(apps.map((c) => [c.name, []]))
+    for (let r = -WARMUP; r < ROUNDS; r++) {
+      for (const c of rotate(apps, r + 1)) {
+        // the box holds only the scrip put in for this run
+        for (
+          let i = 0;
+          i < 100 && (await call('/letters/receive', {}, drawer.token)).code === 1;
+          i++
+        );
+        const scrip = `纸条 ${c.name} ${r} ${Math.random().toString(36).slice(2, 8)}`
+        await call('/letters/write', { content: scrip }, writer.token)
+        const { context, page, errors } = await openPage(browser, c.url, {
+          seed: returningSeed,
+          cpuRate: CPU_RATE,
+        })
+        try {
+          await seen(page, HOME_TEXT)
+          await page.getByLabel(HOME_TEXT).click()
+          await seen(page, scrip)
+          // a user reads the scrip before answering it
+          await page.waitForTimeout(QUICK ? 200 : 1500)
+          await page.evaluate(() => window.__armTap())
+          const shown = seen(page, scrip, THREAD)
+          await page.getByText('回复', { exact: true }).click()
+          const { time } = await shown
+          const tapAt = await page.evaluate(() => window.__tapAt)
+          if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
+          if (r >= 0) thread[c.name].push(time - tapAt)
+        } finally {
+          await context.close()
+        }
+      }
+    }
+    console.log(`\nTap "回复" to the thread, median ms at ${CPU_RATE}× throttle`)
+    for (const c of apps) console.log(`  ${c.name.padEnd(8)} ${median(thread[c.name]).toFixed(0)}`)
+    if (thread.base) {
+      console.log(`  app/base ${ratio(median(thread.app), median(thread.base))}`)
+    }
   }
 } finally {
   await browser?.close()

@@ -29,3 +29,9 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
 jest.mock('react-native-web/dist/exports/BackHandler', () =>
   jest.requireActual('../bundler/standIns/backHandler.web.js'),
 )
+
+// the browser build fetches the dialogs' library with import(), which Jest cannot run: here it
+// comes from the bundle, as on phones (AppModal.onDemand.test.tsx covers a library on its way)
+jest.mock('../app/components/sheetLibrary', () =>
+  jest.requireActual('../app/components/sheetLibrary.ts'),
+)

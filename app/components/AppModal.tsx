@@ -1,8 +1,10 @@
 import React, { type ReactNode, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import ReactNativeModal, { type ModalProps } from 'react-native-modal'
+import type { ModalProps } from 'react-native-modal'
 
+import { useLazyModule } from '../navigation/lazyScreen'
 import { ModalToastLayer } from './ModalToastLayer'
+import { sheetLibrary } from './sheetLibrary'
 import { WindowLayer } from './WindowLayer'
 
 type SheetProps = Omit<
@@ -38,14 +40,16 @@ export function AppModal({
   children,
   ...sheet
 }: AppModalProps) {
+  // (in the browser the library's file may still be on its way: the dialog opens once it is here)
+  const Sheet = useLazyModule(sheetLibrary, isVisible)?.default
   // the layer stays until the sheet has animated out
-  const [shown, setShown] = useState(isVisible)
-  if (isVisible && !shown) setShown(true)
-  if (!isVisible && !shown) return null
+  const [shown, setShown] = useState(false)
+  if (Sheet && isVisible && !shown) setShown(true)
+  if (!Sheet || !shown) return null
 
   return (
     <WindowLayer accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
-      <ReactNativeModal
+      <Sheet
         {...sheet}
         isVisible={isVisible}
         coverScreen={false}
@@ -60,7 +64,7 @@ export function AppModal({
         }}
       >
         {children}
-      </ReactNativeModal>
+      </Sheet>
       <ModalToastLayer />
     </WindowLayer>
   )

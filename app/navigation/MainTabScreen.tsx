@@ -5,14 +5,13 @@ import {
 } from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { when } from 'mobx'
-import React, { useEffect } from 'react'
+import React, { useLayoutEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { screenLayout } from '../components/error-boundary/screenLayout'
 import { useTabListKeys } from '../components/useTabListKeys'
 import { useStores } from '../models'
-import { whenIdle } from '../utils/afterFirstPaint'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
 import { landmarkLayout, tabLayout } from './landmarkLayout'
@@ -72,6 +71,8 @@ function MineTab() {
 
 const { getF } = ScreenMetrics
 
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const
+
 const ACCENT = '#FD7687'
 const IDLE = '#888888'
 
@@ -109,12 +110,13 @@ export function MainTabScreen() {
   const { authStore } = useStores()
   const insets = useSafeAreaInsets()
 
-  // once signed in, the other tabs' code loads while the app is idle
-  useEffect(() => {
+  // once signed in, the other tabs' code loads as soon as the first screen is painted (asked for
+  // as the tabs are put on screen: the effects that come after the paint come too late)
+  useLayoutEffect(() => {
     let cancel: (() => void) | undefined
     const stop = when(
       () => !!authStore.token,
-      () => (cancel = whenIdle(preloadTabs)),
+      () => (cancel = preloadTabs()),
     )
     return () => {
       stop()
@@ -149,6 +151,10 @@ export function MainTabScreen() {
         tabBarItemStyle: styles.item,
         // room for the 24-point icon over a label of 14
         tabBarStyle: [styles.bar, { height: 64 + insets.bottom }],
+        // the bar never gives way to the keyboard, so its one show animation is the one as it
+        // first appears, from shown to shown: a quarter second of frames for nothing, right as
+        // the first screen is painted
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       }}
     >
       <Tab.Screen

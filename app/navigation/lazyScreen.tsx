@@ -46,6 +46,29 @@ export function lazyModule<M>(loader: ModuleLoader<M>): LazyModule<M> {
   }
 }
 
+/**
+ * The module, once `wanted` has asked for it: at once where the bundle holds it (phones), else on
+ * the render after its file has arrived. A failed load is tried again the next time it is wanted.
+ */
+export function useLazyModule<M>(source: LazyModule<M>, wanted: boolean): M | undefined {
+  const module =
+    source.loaded() ??
+    (wanted ? (source.load().catch(() => undefined), source.loaded()) : undefined)
+  const [, setArrived] = useState<M>()
+  useEffect(() => {
+    if (module || !wanted) return
+    let alive = true
+    source.load().then(
+      (m) => alive && setArrived(m),
+      () => undefined,
+    )
+    return () => {
+      alive = false
+    }
+  }, [source, module, wanted])
+  return module
+}
+
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code, so that opening it later does not wait. */
   preload(): Promise<unknown>

@@ -1,4 +1,6 @@
-// Screens whose code is worth loading before the tap that opens them.
+// Code worth loading before the tap that needs it.
+import { sheetLibrary } from '../components/sheetLibrary'
+import { loadHttpLibrary } from '../services/api/httpLibrary'
 import { circleArea, lettersArea, mineArea } from './screenModules'
 
 /**
@@ -9,11 +11,44 @@ export function preloadThread(): void {
   lettersArea.load().catch(() => undefined)
 }
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>
+
 /**
- * The circle and the personal area, for a signed-in user once the first screen is up and the app
- * is idle: the first tap on "圈子" or "我的" then draws the tab at once, not an empty page.
+ * Runs `task` once the frame now being drawn has been painted, ahead of the other work waiting
+ * then (the rest of React's, timers): for starting loads, which take the page next to no time;
+ * what they fetch comes in and runs in tasks of its own. Yields a cancel.
  */
-export function preloadTabs(): void {
-  circleArea.load().catch(() => undefined)
-  mineArea.load().catch(() => undefined)
+export function rightAfterPaint(task: () => void): () => void {
+  let cancelled = false
+  const run = () => {
+    if (!cancelled) task()
+  }
+  const frame = requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler
+    // a task queued from a frame callback runs once that frame is painted
+    if (scheduler?.postTask) {
+      scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => undefined)
+    } else setTimeout(run, 0)
+  })
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+  }
+}
+
+/**
+ * What a signed-in user's next taps need, asked for as soon as the first screen is painted: the
+ * circle and the personal area (the first tap on "圈子" or "我的" then draws the tab at once, not
+ * an empty page), the HTTP library that their first requests and a draw go through, and the
+ * library of the dialog a draw opens. Yields a cancel, until the loads have started.
+ */
+export function preloadTabs(): () => void {
+  return rightAfterPaint(() => {
+    circleArea.load().catch(() => undefined)
+    mineArea.load().catch(() => undefined)
+    Promise.resolve()
+      .then(loadHttpLibrary)
+      .catch(() => undefined)
+    sheetLibrary.load().catch(() => undefined)
+  })
 }

@@ -3,9 +3,8 @@
 // answer in any order; until one answers its value is absent and requests send "".
 import * as Application from 'expo-application'
 import Constants, { ExecutionEnvironment } from 'expo-constants'
-import * as Crypto from 'expo-crypto'
 
-import { queryDeviceName, queryIpAddress, queryPlatformId } from './deviceInfo'
+import { newRandomId, queryDeviceName, queryIpAddress, queryPlatformId } from './deviceInfo'
 import { MAX_DEVICE_VALUE_LENGTH } from './headerValue'
 import { log } from './log'
 import { loadString, saveString } from './storage'
@@ -54,7 +53,7 @@ const GENERATED_ID_KEY = 'deviceUniqueId'
 
 function newId(): string {
   try {
-    const id = Crypto.randomUUID()
+    const id = newRandomId()
     if (typeof id === 'string' && id) return id
   } catch {
     // no crypto module (tests, some hosts): fall through

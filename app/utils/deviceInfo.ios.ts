@@ -1,5 +1,6 @@
 // iOS side of device.ts.
 import * as Application from 'expo-application'
+import * as Crypto from 'expo-crypto'
 import * as Device from 'expo-device'
 import * as Network from 'expo-network'
 
@@ -14,4 +15,8 @@ export async function queryPlatformId(): Promise<string | undefined> {
 
 export async function queryDeviceName(): Promise<string | undefined> {
   return Device.deviceName ?? undefined
+}
+
+export function newRandomId(): string | undefined {
+  return Crypto.randomUUID()
 }

@@ -15,10 +15,15 @@ export async function queryPlatformId(): Promise<string | undefined> {
 }
 
 /**
- * The browser's name for the device. expo-device's web module reads the user agent as it loads
- * (tens of milliseconds on a slow phone), so it is fetched only now, after the first screen.
+ * A browser tells no name for its device (expo-device's web module always answers null): the
+ * header stays "". Its module is not loaded for that answer, as it parses the user agent while it
+ * loads, tens of milliseconds on a slow phone, right as the first taps come.
  */
 export async function queryDeviceName(): Promise<string | undefined> {
-  const Device = await import('expo-device')
-  return Device.deviceName ?? undefined
+  return undefined
+}
+
+/** A random UUID from the browser's own crypto, where it has one. */
+export function newRandomId(): string | undefined {
+  return globalThis.crypto?.randomUUID?.()
 }

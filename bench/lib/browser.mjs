@@ -31,17 +31,21 @@ export function serveDir(dir) {
   )
 }
 
-export function launch() {
-  return chromium.launch(chromiumLaunchOptions())
+export function launch(extraArgs = []) {
+  return chromium.launch(chromiumLaunchOptions(extraArgs))
 }
 
 // Runs in the page before its scripts. `__seen(text)` yields the time (ms since navigation
-// start) of the first frame in which an element with that text is laid out; with
-// `countModules`, the bundle's module definitions are wrapped to count the modules that ran
-// until then.
+// start) of the first frame in which an element with that text is laid out (without a text, the
+// first element that `within` selects); with `countModules`, the bundle's module definitions are
+// wrapped to count the modules that ran until then.
 function probe({ countModules }) {
   const watches = []
   const visible = (text, within) => {
+    if (!text) {
+      const box = document.querySelector(within)?.getBoundingClientRect()
+      return !!box && box.width > 0 && box.height > 0
+    }
     const host = within ? document.querySelector(within) : document.body
     if (!host || !host.textContent?.includes(text)) return false
     const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT)
@@ -77,15 +81,22 @@ function probe({ countModules }) {
       check()
     })
 
+  // when a finger (or the mouse) went down, by the event's own time: from `__armTap()` on in
+  // `__tapAt`, and the first of the page's life in `__firstTouch`
+  const DOWN = ['pointerdown', 'touchstart', 'mousedown']
   window.__tapAt = undefined
   window.__armTap = () => {
     window.__tapAt = undefined
-    const onDown = () => {
-      window.__tapAt ??= performance.now()
+    const onDown = (e) => {
+      window.__tapAt ??= e.timeStamp
     }
-    for (const type of ['pointerdown', 'touchstart', 'mousedown'])
-      window.addEventListener(type, onDown, { capture: true, once: true })
+    for (const type of DOWN) window.addEventListener(type, onDown, { capture: true, once: true })
   }
+  window.__firstTouch = undefined
+  const onFirst = (e) => {
+    window.__firstTouch ??= e.timeStamp
+  }
+  for (const type of DOWN) window.addEventListener(type, onFirst, { capture: true, once: true })
 
   if (countModules) {
     window.__modules = { defined: 0, ran: 0 }
@@ -137,8 +148,9 @@ export async function openPage(browser, url, { seed, cpuRate = 4, countModules =
 }
 
 /**
- * When `text` first shows (inside the element `within`, if given): `{ time, modules }`, the time
- * in ms since navigation start and, with `countModules`, the modules defined and run by then.
+ * When `text` first shows (inside the element `within`, if given; with no text, when `within`
+ * first selects an element laid out): `{ time, modules }`, the time in ms since navigation start
+ * and, with `countModules`, the modules defined and run by then.
  */
 export function seen(page, text, within, timeout = 60000) {
   // cleared once settled: a timer left behind kept the bench running for a minute after its end
@@ -147,7 +159,7 @@ export function seen(page, text, within, timeout = 60000) {
     page.evaluate(([t, w]) => window.__seen(t, w), [text, within]),
     new Promise((_, reject) => {
       timer = setTimeout(
-        () => reject(new Error(`"${text}" did not show in ${timeout} ms`)),
+        () => reject(new Error(`"${text ?? within}" did not show in ${timeout} ms`)),
         timeout,
       )
     }),

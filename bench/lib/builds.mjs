@@ -49,11 +49,48 @@ module.exports = config
 }
 
 /** Writes the bare page's project into `dir`, linked to the checkout's packages. */
-export function makeBareProject(root, dir) {
+export function makeBareProject(root, dir, files = {}) {
   mkdirSync(dir, { recursive: true })
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text)
+  for (const [name, text] of Object.entries({ ...BARE_FILES, ...files })) {
+    writeFileSync(join(dir, name), text)
+  }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir')
   return dir
+}
+
+/** The bare page with a plain list instead of its text: `rows` rows of text, each `rowHeight`
+ * high, in a box `visible` rows high, as the place wheel's list is laid out. */
+export function plainListApp({ rows, rowHeight, visible, label }) {
+  return `import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+const ROWS = Array.from({ length: ${rows} }, (_, i) => '第 ' + (i + 1) + ' 行')
+
+export default function App() {
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.box}
+        accessibilityLabel="${label}"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+      >
+        {ROWS.map((row) => (
+          <View key={row} style={styles.row}>
+            <Text style={styles.text}>{row}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  box: { height: ${rowHeight * visible}, flexGrow: 0 },
+  row: { height: ${rowHeight}, justifyContent: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
+})
+`
 }
 
 /** Extracts revision `rev` of the checkout into `dir`, linked to the checkout's packages. */

@@ -1,5 +1,7 @@
 // Modules the bundler puts in place of library modules (bundler/standIns, metro.config.js): each
 // must offer what its callers take from the original.
+import * as fc from 'fast-check'
+
 type Parts = Record<string, unknown>
 
 // The web build's Animated loads each part on first use; the navigators and every library of the
@@ -46,5 +48,74 @@ describe("Reanimated's web layout animations on phones", () => {
     const functions = Object.keys(original).filter((name) => typeof original[name] === 'function')
     expect(functions.length).toBeGreaterThan(0)
     for (const name of functions) expect([name, typeof noOps[name]]).toEqual([name, 'function'])
+  })
+})
+
+// The navigators' colour arithmetic in the browser: the same colours out of the same CSS text, by
+// the calls the tab items, the header and the tab badge make.
+describe("the web build's colour helper", () => {
+  type Colour = { [method: string]: (...args: unknown[]) => Colour }
+  type ColorFn = (value: unknown) => Colour
+  const standIn: ColorFn = require('../../../bundler/standIns/color.web')
+  const original: ColorFn = require('color')
+
+  const byte = fc.integer({ min: 0, max: 255 })
+  const hexDigits = (n: number) =>
+    fc.array(fc.constantFrom(...'0123456789abcdefABCDEF'), { minLength: n, maxLength: n })
+  const css = fc.oneof(
+    fc.oneof(hexDigits(3), hexDigits(4), hexDigits(6), hexDigits(8)).map((d) => `#${d.join('')}`),
+    fc.tuple(byte, byte, byte).map(([r, g, b]) => `rgb(${r}, ${g}, ${b})`),
+    fc
+      .tuple(byte, byte, byte, fc.double({ min: 0, max: 1, noNaN: true }))
+      .map(([r, g, b, a]) => `rgba(${r}, ${g}, ${b}, ${a.toFixed(2)})`),
+    fc
+      .tuple(fc.integer({ min: 0, max: 359 }), fc.integer({ min: 0, max: 100 }), byte)
+      .map(([h, s, l]) => `hsl(${h}, ${s}%, ${l % 101}%)`),
+    fc.constantFrom('black', 'white', 'transparent', 'rebeccapurple', 'tomato', 'not a colour'),
+    // the navigators' own theme and the app's tints
+    fc.constantFrom('rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', '#FD7687'),
+  )
+  const ratio = fc.double({ min: 0, max: 1, noNaN: true })
+
+  const uses: [string, (C: ColorFn, a: string, b: string, r: number) => unknown][] = [
+    ['isLight', (C, a) => C(a).isLight()],
+    ['isDark', (C, a) => C(a).isDark()],
+    ['alpha', (C, a) => C(a).alpha()],
+    ['alpha(r).string', (C, a, _, r) => C(a).alpha(r).string()],
+    ['alpha(r).rgb().string', (C, a, _, r) => C(a).alpha(r).rgb().string()],
+    ['darken(r).string', (C, a, _, r) => C(a).darken(r).string()],
+    ['fade(r).string', (C, a, _, r) => C(a).fade(r).string()],
+    ['mix(b, r).hex', (C, a, b, r) => C(a).mix(C(b), r).hex()],
+  ]
+  const outcome = (f: () => unknown) => {
+    try {
+      return f()
+    } catch {
+      return 'refused'
+    }
+  }
+
+  it.each(uses)('gives what the package gives for %s', (_, use) => {
+    fc.assert(
+      fc.property(css, css, ratio, (a, b, r) => {
+        expect(outcome(() => use(standIn, a, b, r))).toEqual(outcome(() => use(original, a, b, r)))
+      }),
+      { numRuns: 500 },
+    )
+  })
+})
+
+// The tab navigator asks react-native-screens whether native screens are on, and only then takes
+// its screens: in the browser they never are.
+describe("the web build's screens for the tab navigator", () => {
+  const standIn = require('../../../bundler/standIns/screensForTabs.web')
+  // the package's files the browser build resolves (the ES modules)
+  const original = require('react-native-screens/lib/module/index')
+
+  it('offers what the tab navigator takes, as the package does', () => {
+    expect(standIn.screensEnabled()).toBe(original.screensEnabled())
+    expect(standIn.screensEnabled()).toBe(false)
+    expect(standIn.Screen).toBe(original.Screen)
+    expect(standIn.ScreenContainer).toBe(original.ScreenContainer)
   })
 })

@@ -1,6 +1,7 @@
 import React, {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,6 @@ import React, {
   useState,
 } from 'react'
 import {
-  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -18,9 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { nativeDriverAvailable } from '../../components/nativeDriver'
-import { nearRowsAt, restRowAt, rowFade, wheelLayout } from './wheelGeometry'
+import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
 import { createWheelRest } from './wheelRest'
+import { createRowLooks, type RowLooks } from './wheelRowLooks'
 
 export interface WheelPickerProps<T> {
   /** the rows; an empty or missing list draws nothing */
@@ -61,20 +61,46 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
 const NO_ROWS: Near = []
 const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }]
 
+/**
+ * The near rows, which each row watches for itself: when they change, only the rows that become
+ * or stop being near are drawn again, not the wheel.
+ */
+function createNearRows() {
+  let near: Near = NO_ROWS
+  const listeners = new Set<() => void>()
+  return {
+    has: (index: number) => near.includes(index),
+    set(next: Near) {
+      if (next.length === near.length && next.every((row, i) => row === near[i])) return
+      near = next
+      for (const listener of listeners) listener()
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+  }
+}
+
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 
 /** The scroll handling of one wheel, made once per wheel and kept outside React's renders. */
 function createWheelMotion(
   initIndex: number,
   rowHeight: number,
-  showNear: (n: Near) => void,
+  visible: number,
+  endPoint: number,
   showSelected: (index: number) => void,
 ) {
+  const near = createNearRows()
+  const showNear = near.set
+  const looks = createRowLooks(initIndex * rowHeight, rowHeight, visible, endPoint)
   let scroll: ScrollView | null = null
   let selection = initIndex
   let props = { rowHeight, count: 0, onSelect: undefined as ((index: number) => void) | undefined }
   let shown: { data: unknown; initIndex: number } | undefined
-  const scrollY = new Animated.Value(initIndex * rowHeight)
 
   const rest = createWheelRest((offset) => {
     const { rowHeight: r, count, onSelect } = props
@@ -87,19 +113,19 @@ function createWheelMotion(
     onSelect?.(s)
   })
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: nativeDriverAvailable,
-    listener: (e: ScrollEvent) => {
-      // a live getter on the web: read it now
-      const offset = e.nativeEvent.contentOffset.y
-      showNear(nearRowsAt(offset, props.rowHeight))
-      rest.onPosition(offset)
-    },
-  })
+  // per position: the near rows, the rest watch, and the rows' looks where they follow from here
+  const onPosition = (e: ScrollEvent) => {
+    // a live getter on the web: read it now
+    const offset = e.nativeEvent.contentOffset.y
+    looks.follow(offset)
+    showNear(nearRowsAt(offset, props.rowHeight))
+    rest.onPosition(offset)
+  }
 
   return {
-    scrollY,
-    onScroll,
+    near,
+    looks,
+    onScroll: looks.onScroll(onPosition),
     scrollProps: rest.scrollProps,
     attach: (view: ScrollView | null) => {
       scroll = view
@@ -127,6 +153,7 @@ function createWheelMotion(
       return () => {
         clearTimeout(timer)
         rest.dispose()
+        looks.dispose()
       }
     },
     /**
@@ -141,13 +168,14 @@ function createWheelMotion(
       if (!replaced && (before.initIndex === index || selection === index)) return
       const y = index * props.rowHeight
       selection = index
-      scrollY.setValue(y)
+      looks.jump(y)
       showNear([index, index])
       showSelected(index)
       scroll?.scrollTo({ y, animated: false })
     },
   }
 }
+type NearRows = ReturnType<typeof createWheelMotion>['near']
 
 function Wheel<T>({
   data,
@@ -164,24 +192,17 @@ function Wheel<T>({
   itemLabel,
 }: WheelProps<T>) {
   const layout = wheelLayout(rowHeight, maxVisibleItemCount, indicatorBarHeight)
-  const [near, setNear] = useState<Near>(NO_ROWS)
-  // Redraw only when the near rows change: opacity and scale follow the offset without React.
+  // Opacity and scale follow the offset without React, and a row is drawn again only when it
+  // becomes or stops being near: the wheel itself only when the selection changes.
   const [selected, setSelected] = useState(initIndex)
   const [motion] = useState(() =>
-    createWheelMotion(
-      initIndex,
-      rowHeight,
-      (next) =>
-        setNear((prev) =>
-          prev.length === next.length && prev.every((row, i) => row === next[i]) ? prev : next,
-        ),
-      setSelected,
-    ),
+    createWheelMotion(initIndex, rowHeight, maxVisibleItemCount, endPoint, setSelected),
   )
   useLayoutEffect(() => motion.update({ rowHeight, count: data.length, onSelect }))
   useEffect(() => motion.settle(), [motion])
   useEffect(() => motion.show(data, initIndex), [motion, data, initIndex])
-  const { scrollY, scrollProps, onScroll } = motion
+  const { near, looks, scrollProps, onScroll } = motion
+  const WheelScroll = looks.ScrollView
   const attach = useCallback((view: ScrollView | null) => motion.attach(view), [motion])
 
   return (
@@ -194,7 +215,7 @@ function Wheel<T>({
           style={[styles.indicator, { top: layout.indicatorTop, height: indicatorBarHeight }]}
         />
       )}
-      <Animated.ScrollView
+      <WheelScroll
         ref={attach}
         // a screen reader's adjustable control (a slider in the browser, which can also be
         // focused and turned with the arrow keys)
@@ -222,14 +243,13 @@ function Wheel<T>({
             key={index}
             item={item}
             index={index}
-            near={near.includes(index)}
+            near={near}
             rowHeight={rowHeight}
-            endPoint={endPoint}
-            scrollY={scrollY}
+            looks={looks}
             renderItem={renderItem}
           />
         ))}
-      </Animated.ScrollView>
+      </WheelScroll>
     </View>
   )
 }
@@ -237,36 +257,52 @@ function Wheel<T>({
 interface WheelRowProps<T> {
   item: T
   index: number
-  near: boolean
+  near: NearRows
   rowHeight: number
-  endPoint: number
-  scrollY: Animated.Value
+  looks: RowLooks
   renderItem: WheelPickerProps<T>['renderItem']
 }
 
-// Rows redraw only when their own props change: `near`, in practice.
+// A row's box and its faded layer are drawn once (and when the row's own props change); its
+// content again when the row becomes or stops being near.
 const WheelRow = memo(function WheelRow<T>({
   item,
   index,
   near,
   rowHeight,
-  endPoint,
-  scrollY,
+  looks,
   renderItem,
 }: WheelRowProps<T>) {
-  const fade = useMemo(() => {
-    const f = rowFade(index, rowHeight, endPoint)
-    return {
-      opacity: scrollY.interpolate(f.opacity),
-      transform: [{ scale: scrollY.interpolate(f.scale) }],
-    }
-  }, [index, rowHeight, endPoint, scrollY])
+  const box = useMemo(() => [styles.row, { height: rowHeight }], [rowHeight])
+  const fade = useMemo(() => looks.rowStyle(index), [looks, index])
+  const { RowLayer } = looks
   return (
-    <View style={[styles.row, { height: rowHeight }]}>
-      <Animated.View style={fade}>{renderItem(item, index, near)}</Animated.View>
+    <View style={box}>
+      <RowLayer style={fade} ref={looks.rowRef(index)}>
+        <RowContent item={item} index={index} near={near} renderItem={renderItem} />
+      </RowLayer>
     </View>
   )
 }) as <T>(props: WheelRowProps<T>) => ReactNode
+
+function RowContent<T>({
+  item,
+  index,
+  near,
+  renderItem,
+}: Pick<WheelRowProps<T>, 'item' | 'index' | 'near' | 'renderItem'>) {
+  // drawn as a transition: while a fling goes on, React draws the near rows between the frames
+  // that move the wheel instead of holding them up (measured: about a sixth off the slowest
+  // frames of a fling in the browser)
+  const [isNear, setNear] = useState(() => near.has(index))
+  useEffect(() => {
+    // (and once now: the near rows may have moved between this drawing and its effect)
+    const follow = () => startTransition(() => setNear(near.has(index)))
+    follow()
+    return near.subscribe(follow)
+  }, [near, index])
+  return renderItem(item, index, isNear)
+}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

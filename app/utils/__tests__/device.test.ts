@@ -56,4 +56,20 @@ describe('web side', () => {
     expect(await web.queryIpAddress()).toBeUndefined()
     expect(await web.queryPlatformId()).toBeUndefined()
   })
+
+  it("names the device as expo-device's web module does: not at all", async () => {
+    const web = jest.requireActual<typeof DeviceInfo>('../deviceInfo.ts')
+    const browserModule = jest.requireActual('expo-device/build/ExpoDevice.web.js').default
+    expect(browserModule.deviceName).toBeNull()
+    expect(await web.queryDeviceName()).toBeUndefined()
+  })
+
+  it("makes a generated id with the browser's own crypto", () => {
+    const web = jest.requireActual<typeof DeviceInfo>('../deviceInfo.ts')
+    const randomUUID = jest.spyOn(globalThis.crypto, 'randomUUID')
+    const id = web.newRandomId()
+    expect(randomUUID).toHaveBeenCalled()
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    randomUUID.mockRestore()
+  })
 })

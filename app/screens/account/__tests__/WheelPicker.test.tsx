@@ -125,6 +125,8 @@ describe('WheelPicker scrolling and rest', () => {
   ])('a rest at %d reports %p and snaps to row %i', async (y, reported, row) => {
     const onSelect = jest.fn()
     await render(wheel({ onSelect }))
+    // a finger comes after the wheel's own scroll to its first row, on the turn after creation
+    await act(() => new Promise((next) => setTimeout(next, 0)))
     await scrollTo(y)
     await restAt(y)
     expect(onSelect.mock.calls).toEqual(reported === null ? [] : [[reported]])

@@ -1,0 +1,191 @@
+// A finger's fling on the place wheel of the profile completion (app/screens/account/WheelPicker.tsx)
+// against the same fling on a plain list of 30 text rows (a bare Expo page of the same Expo
+// version, its rows laid out as the wheel's), in Chromium at 4× CPU throttle without its frame-rate
+// limit, so that a frame lasts as long as its work. The fling is real touch input with the
+// finger's timestamps, so the browser works out the fling from the finger's speed; the two pages
+// take turns, 10 flings each (BENCH_FLINGS=N). It prints, for the frames that drew a new scroll
+// position from the finger's touch until the list has come to rest (the wheel's snap to a row
+// included), the median and the 95th percentile frame time and the frames over 30 ms, and the wheel
+// against the list. BENCH_BASELINE=REV adds the wheel of that git revision (built from
+// `git archive`) as a third contender, to compare a change with what came before it in the same run.
+// BENCH_QUICK=1: one fling each, no baseline.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { launch, openPage, seen, serveDir } from './lib/browser.mjs'
+import { exportBundle, extractRevision, makeBareProject, plainListApp } from './lib/builds.mjs'
+import { median } from './lib/measure.mjs'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const QUICK = process.env.BENCH_QUICK === '1'
+const FLINGS = QUICK ? 1 : Number(process.env.BENCH_FLINGS ?? 10)
+const BASELINE = QUICK ? undefined : process.env.BENCH_BASELINE
+const CPU_RATE = 4
+const ROW = 44
+const WHEEL = '[aria-label="省份"]'
+const LIST = '[aria-label="列表"]'
+
+// A brisk upward swipe from the wheel's bottom row to a little above it (a finger may leave the
+// list it touched), 230 px in 120 ms by the finger's own clock: the browser carries it on to about
+// twenty rows. The events go out one after the other as the page takes them, each stamped with the
+// finger's time, so that a page slow to take them still sees the same finger.
+const SWIPE = { from: 210, to: -20, moves: 6, everyMs: 20 }
+
+const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-fling-'))
+const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)]
+
+// Runs in the page from the touch on: the time and scroll position of every frame, until the
+// scroller has not moved for half a second (and at most eight seconds)
+function watchFrames(selector) {
+  const scroller = document.querySelector(selector)
+  return new Promise((done) => {
+    const frames = []
+    let restingSince
+    const tick = (t) => {
+      const y = scroller.scrollTop
+      const last = frames[frames.length - 1]
+      frames.push({ t, y })
+      if (last && last.y === y) restingSince ??= t
+      else restingSince = undefined
+      const moved = frames.some((f) => f.y !== frames[0].y)
+      if ((moved && restingSince !== undefined && t - restingSince > 500) || t - frames[0].t > 8000)
+        done(frames)
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+async function fling(page, selector) {
+  const box = await page.locator(selector).boundingBox()
+  const x = box.x + box.width / 2
+  // back to the first row, and at rest there
+  await page.evaluate((s) => (document.querySelector(s).scrollTop = 0), selector)
+  await page.waitForTimeout(600)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  const frames = page.evaluate(watchFrames, selector)
+  const start = Date.now()
+  const touch = (type, step, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: box.y + y, id: 1 }],
+      timestamp: (start + step * SWIPE.everyMs) / 1000,
+    })
+  await touch('touchStart', 0, SWIPE.from)
+  for (let i = 1; i <= SWIPE.moves; i++) {
+    await touch('touchMove', i, SWIPE.from + ((SWIPE.to - SWIPE.from) * i) / SWIPE.moves)
+  }
+  await touch('touchEnd', SWIPE.moves + 1)
+  const seenFrames = await frames
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.detach()
+  // the frames that drew a new position, each timed from the frame before it
+  const times = []
+  for (let i = 1; i < seenFrames.length; i++) {
+    if (seenFrames[i].y !== seenFrames[i - 1].y) times.push(seenFrames[i].t - seenFrames[i - 1].t)
+  }
+  const rows = Math.max(...seenFrames.map((f) => f.y)) / ROW
+  return { times, rows }
+}
+
+let browser
+const servers = []
+try {
+  console.log(`building the app${BASELINE ? `, ${BASELINE}` : ''} and the plain list (web)…`)
+  const wheels = [
+    { name: 'wheel', label: 'place wheel', dir: exportBundle(root, 'web', join(tmp, 'app-web')) },
+  ]
+  if (BASELINE) {
+    const project = extractRevision(root, BASELINE, join(tmp, 'base'))
+    wheels.push({
+      name: 'base',
+      label: `wheel ${BASELINE}`,
+      dir: exportBundle(project, 'web', join(tmp, 'base-web')),
+    })
+  }
+  const listProject = makeBareProject(root, join(tmp, 'list'), {
+    'App.js': plainListApp({ rows: 30, rowHeight: ROW, visible: 5, label: '列表' }),
+  })
+  const listWeb = exportBundle(listProject, 'web', join(tmp, 'list-web'))
+
+  // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
+  browser = await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync'])
+  // a signed-in user whose profile still lacks the city: the city screen and its wheels
+  const cityScreenSeed = {
+    root: { authStore: { protocol: '1', token: 'bench', id: 1, nickName: '测', sex: '男' } },
+    isLaunched: true,
+  }
+  const contenders = []
+  for (const w of wheels) {
+    const server = await serveDir(w.dir)
+    servers.push(server)
+    const { page, errors } = await openPage(browser, server.url, {
+      seed: cityScreenSeed,
+      cpuRate: 1,
+    })
+    await seen(page, '继续')
+    await page.locator(WHEEL).waitFor()
+    contenders.push({ ...w, page, errors, selector: WHEEL, times: [], rows: [] })
+  }
+  {
+    const server = await serveDir(listWeb)
+    servers.push(server)
+    const { page, errors } = await openPage(browser, server.url, { cpuRate: 1 })
+    await page.locator(LIST).waitFor()
+    contenders.push({
+      name: 'list',
+      label: 'plain list',
+      page,
+      errors,
+      selector: LIST,
+      times: [],
+      rows: [],
+    })
+  }
+  console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
+  for (let i = 0; i < FLINGS; i++) {
+    for (const c of contenders.map((_, k) => contenders[(k + i) % contenders.length])) {
+      await c.page.bringToFront()
+      const { times, rows } = await fling(c.page, c.selector)
+      c.times.push(...times)
+      c.rows.push(rows)
+    }
+  }
+  for (const c of contenders) {
+    if (c.errors.length) throw new Error(`${c.name}: page error ${c.errors[0]}`)
+  }
+
+  console.log('\nFrames that drew a new scroll position during a fling, ms')
+  console.log(
+    ['', 'median', 'p95', '> 30 ms', 'frames', 'rows']
+      .map((h, i) => (i ? h.padStart(9) : h.padEnd(14)))
+      .join(''),
+  )
+  for (const c of contenders) {
+    const over = c.times.filter((t) => t > 30).length
+    console.log(
+      [
+        c.label.padEnd(14),
+        median(c.times).toFixed(1).padStart(9),
+        percentile(c.times, 0.95).toFixed(1).padStart(9),
+        String(over).padStart(9),
+        String(c.times.length).padStart(9),
+        median(c.rows).toFixed(1).padStart(9),
+      ].join(''),
+    )
+  }
+  const list = contenders.find((c) => c.name === 'list')
+  for (const w of contenders.filter((c) => c !== list)) {
+    console.log(
+      `${w.label} / list: median ${(median(w.times) / median(list.times)).toFixed(2)}×, ` +
+        `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}×  (aim: p95 ≤ 2×)`,
+    )
+  }
+} finally {
+  await browser?.close()
+  for (const s of servers) s.close()
+  rmSync(tmp, { recursive: true, force: true })
+}
