@@ -2,8 +2,87 @@
 // the header's and the tab items' tints): colours read from CSS text, in the RGB and HSL models,
 // with the same arithmetic and the same text out. The package itself converts between every
 // colour model there is and builds those conversions as it loads, all of it while the first
-// screen is drawn; the parsing and printing stay the package's own (color-string).
-const colorString = require('color-string')
+// screen is drawn. The CSS text is read and written as its parser (color-string) does, with the
+// colour names of react-native-web's own table (the same 148 names and values), which the page
+// holds already.
+const normalizeColor = require('@react-native/normalize-colors')
+
+const within = (min, max) => (v) => Math.min(Math.max(min, v), max)
+
+/** The colour in CSS text as `{ model, value: [a, b, c, alpha] }`, or null, as color-string reads it. */
+function readColor(text) {
+  if (!text) return null
+  const prefix = text.substring(0, 3).toLowerCase()
+  if (prefix === 'hwb') return null
+  const value = prefix === 'hsl' ? readHsl(text) : readRgb(text)
+  return value ? { model: prefix === 'hsl' ? 'hsl' : 'rgb', value } : null
+}
+
+const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i
+const ABBR = /^#([a-f0-9]{3,4})$/i
+const RGBA =
+  /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|\/]\s*([+-]?[\d\.]+)(%?)\s*)?\)$/
+const PER =
+  /^rgba?\(\s*([+-]?[\d\.]+)\%\s*,?\s*([+-]?[\d\.]+)\%\s*,?\s*([+-]?[\d\.]+)\%\s*(?:[,|\/]\s*([+-]?[\d\.]+)(%?)\s*)?\)$/
+const KEYWORD = /^(\w+)$/
+const HSL =
+  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d\.]+)%\s*,?\s*([+-]?[\d\.]+)%\s*(?:[,|\/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/
+
+const alphaOf = (number, percent) => (percent ? parseFloat(number) * 0.01 : parseFloat(number))
+
+function readRgb(text) {
+  let rgb = [0, 0, 0, 1]
+  let match
+  if ((match = text.match(HEX))) {
+    for (let i = 0; i < 3; i++) rgb[i] = parseInt(match[1].slice(i * 2, i * 2 + 2), 16)
+    if (match[2]) rgb[3] = parseInt(match[2], 16) / 255
+  } else if ((match = text.match(ABBR))) {
+    const digits = match[1]
+    for (let i = 0; i < 3; i++) rgb[i] = parseInt(digits[i] + digits[i], 16)
+    if (digits[3]) rgb[3] = parseInt(digits[3] + digits[3], 16) / 255
+  } else if ((match = text.match(RGBA))) {
+    for (let i = 0; i < 3; i++) rgb[i] = parseInt(match[i + 1], 0)
+    if (match[4]) rgb[3] = alphaOf(match[4], match[5])
+  } else if ((match = text.match(PER))) {
+    for (let i = 0; i < 3; i++) rgb[i] = Math.round(parseFloat(match[i + 1]) * 2.55)
+    if (match[4]) rgb[3] = alphaOf(match[4], match[5])
+  } else if ((match = text.match(KEYWORD))) {
+    if (match[1] === 'transparent') return [0, 0, 0, 0]
+    const named = normalizeColor(match[1])
+    if (named === null) return null
+    return [(named >>> 24) & 255, (named >>> 16) & 255, (named >>> 8) & 255, 1]
+  } else {
+    return null
+  }
+  rgb = rgb.map((v, i) => (i < 3 ? within(0, 255)(v) : within(0, 1)(v)))
+  return rgb
+}
+
+function readHsl(text) {
+  const match = text.match(HSL)
+  if (!match) return null
+  const alpha = parseFloat(match[4])
+  return [
+    ((parseFloat(match[1]) % 360) + 360) % 360,
+    within(0, 100)(parseFloat(match[2])),
+    within(0, 100)(parseFloat(match[3])),
+    within(0, 1)(isNaN(alpha) ? 1 : alpha),
+  ]
+}
+
+const hexDouble = (n) => Math.round(n).toString(16).toUpperCase().padStart(2, '0')
+const write = {
+  hex: (v) =>
+    `#${hexDouble(v[0])}${hexDouble(v[1])}${hexDouble(v[2])}${v[3] < 1 ? hexDouble(Math.round(v[3] * 255)) : ''}`,
+  rgb: (v) =>
+    v.length < 4 || v[3] === 1
+      ? `rgb(${Math.round(v[0])}, ${Math.round(v[1])}, ${Math.round(v[2])})`
+      : `rgba(${Math.round(v[0])}, ${Math.round(v[1])}, ${Math.round(v[2])}, ${v[3]})`,
+  hsl: (v) =>
+    v.length < 4 || v[3] === 1
+      ? `hsl(${v[0]}, ${v[1]}%, ${v[2]}%)`
+      : `hsla(${v[0]}, ${v[1]}%, ${v[2]}%, ${v[3]})`,
+}
 
 const clamp = (max) => (v) => Math.max(0, Math.min(max, v))
 const LIMITS = {
@@ -68,7 +147,7 @@ function Color(value, model) {
     this.color = [...value.color]
     this.valpha = value.valpha
   } else if (typeof value === 'string') {
-    const parsed = colorString.get(value)
+    const parsed = readColor(value)
     if (parsed === null || !(parsed.model in LIMITS)) {
       throw new Error('Unable to parse color from string: ' + value)
     }
@@ -118,10 +197,10 @@ Color.prototype = {
   string(places) {
     const self = this.round(typeof places === 'number' ? places : 1)
     const args = self.valpha === 1 ? self.color : [...self.color, this.valpha]
-    return colorString.to[self.model](args)
+    return write[self.model](args)
   },
   hex() {
-    return colorString.to.hex(this.rgb().round().color)
+    return write.hex(this.rgb().round().color)
   },
   alpha(value) {
     if (value !== undefined) {

@@ -86,6 +86,11 @@ it('draws an observer again exactly when what it read changes, as mobx-react-lit
   const got = await drawings(loadPair('web'))
   expect(got).toEqual(expected)
   // the figures themselves: one drawing for two changes in one action, none for the rest
-  expect(expected.slice(0, 4)).toEqual(['甲1!', '— two values in one action', '乙2!', '— a value not read'])
+  expect(expected.slice(0, 4)).toEqual([
+    '甲1!',
+    '— two values in one action',
+    '乙2!',
+    '— a value not read',
+  ])
   expect(errors).not.toHaveBeenCalled()
 })

@@ -72,6 +72,19 @@ describe("the web build's colour helper", () => {
       .tuple(fc.integer({ min: 0, max: 359 }), fc.integer({ min: 0, max: 100 }), byte)
       .map(([h, s, l]) => `hsl(${h}, ${s}%, ${l % 101}%)`),
     fc.constantFrom('black', 'white', 'transparent', 'rebeccapurple', 'tomato', 'not a colour'),
+    // the rarer forms the parser reads, and what it refuses
+    fc.constantFrom(
+      'rgb(10%, 20%, 30%)',
+      'rgba(10%, 20.5%, 30%, 50%)',
+      'rgba(1, 2, 3, 40%)',
+      'rgb(300, -5, 20)',
+      'hsla(120deg, 50%, 50%, 0.3)',
+      'hsl(-30, 150%, 50%)',
+      'RED',
+      'Tomato',
+      ' #fff',
+      '#ABCD',
+    ),
     // the navigators' own theme and the app's tints
     fc.constantFrom('rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', '#FD7687'),
   )

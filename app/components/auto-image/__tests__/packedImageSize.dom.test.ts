@@ -30,7 +30,8 @@ it.each([
   let expected: { width: number; height: number } | undefined
   try {
     const asset = Asset.fromModule(id)
-    expected = asset.width && asset.height ? { width: asset.width, height: asset.height } : undefined
+    expected =
+      asset.width && asset.height ? { width: asset.width, height: asset.height } : undefined
   } catch {
     expected = undefined
   }
