@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { untilStill } from './focus'
 import {
   assertTextFits,
   assertUsable,
@@ -188,7 +189,8 @@ for (const [i, { width, height }] of WINDOWS.entries()) {
       await clickUsable(page.getByRole('button', { name: '历史' }), '历史')
       await clickUsable(page.getByRole('tab', { name: '我获取的' }), '我获取的')
       const drawnCard = page.getByRole('button', { name: scrip })
-      await drawnCard.waitFor()
+      // the tab's page slides in: on a busy machine it may take longer than the settling pause
+      await untilStill(drawnCard)
       await look(page, 'history', size)
       await assertUsable(drawnCard, 'the drawn scrip’s card')
       await clickUsable(page.getByRole('button', { name: '返回' }).last(), '返回')
