@@ -5,7 +5,8 @@
 // screen is drawn. The CSS text is read and written as its parser (color-string) does, with the
 // colour names of react-native-web's own table (the same 148 names and values), which the page
 // holds already.
-const normalizeColor = require('@react-native/normalize-colors')
+// (react-native-web's own copy of the colour table, through its processColor: 0xAARRGGBB)
+const processColor = require('react-native-web/dist/exports/processColor').default
 
 const within = (min, max) => (v) => Math.min(Math.max(min, v), max)
 
@@ -48,9 +49,9 @@ function readRgb(text) {
     if (match[4]) rgb[3] = alphaOf(match[4], match[5])
   } else if ((match = text.match(KEYWORD))) {
     if (match[1] === 'transparent') return [0, 0, 0, 0]
-    const named = normalizeColor(match[1])
-    if (named === null) return null
-    return [(named >>> 24) & 255, (named >>> 16) & 255, (named >>> 8) & 255, 1]
+    const named = processColor(match[1])
+    if (named == null) return null
+    return [(named >>> 16) & 255, (named >>> 8) & 255, named & 255, 1]
   } else {
     return null
   }
