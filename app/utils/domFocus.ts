@@ -39,8 +39,25 @@ export function installFocusRing(): void {
   style.id = 'quillmoor-focus-ring'
   style.textContent = FOCUS_RING_CSS
   document.head.appendChild(style)
-  document.addEventListener('focusin', markRingPlace, true)
-  document.addEventListener('keydown', () => (onKeyboard = true), true)
+  // A ring shows only for the keyboard (text fields draw theirs inside by the style above), so
+  // its place is worked out then: measuring on a tap would force a layout of a page that is
+  // busy opening a screen. A key pressed on a control focused by a tap places its ring then.
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (onKeyboard) placeRing(event.target)
+    },
+    true,
+  )
+  document.addEventListener(
+    'keydown',
+    () => {
+      if (onKeyboard) return
+      onKeyboard = true
+      placeRing(document.activeElement)
+    },
+    true,
+  )
   document.addEventListener('pointerdown', () => (onKeyboard = false), true)
 }
 
@@ -62,9 +79,8 @@ function ringWouldBeCut(el: Element): boolean {
   )
 }
 
-function markRingPlace(event: FocusEvent) {
-  const el = event.target
-  if (!(el instanceof HTMLElement)) return
+function placeRing(el: EventTarget | null) {
+  if (!(el instanceof HTMLElement) || el === document.body) return
   if (ringWouldBeCut(el)) el.setAttribute(RING_INSIDE, '')
   else el.removeAttribute(RING_INSIDE)
 }
