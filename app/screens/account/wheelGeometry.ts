@@ -42,14 +42,24 @@ export function restRowAt(offset: number, rowHeight: number, rowCount: number): 
   return Math.min(Math.max(s, 0), Math.max(rowCount - 1, 0))
 }
 
+/** A row's opacity one row away from the centre. */
+const NEXT_ROW_OPACITY = 0.7
+
 /**
  * Interpolation of a row's opacity and scale over the scroll offset: 1 − 0.3·|d| and
  * 1 − (1 − endPoint)·|d| for a distance of d rows, unclamped on both sides.
  */
 export function rowFade(index: number, rowHeight: number, endPoint: number) {
   const inputRange = [(index - 1) * rowHeight, index * rowHeight, (index + 1) * rowHeight]
+  const opacity = [NEXT_ROW_OPACITY, 1, NEXT_ROW_OPACITY]
   return {
-    opacity: { inputRange, outputRange: [0.7, 1, 0.7], extrapolate: 'extend' as const },
+    opacity: { inputRange, outputRange: opacity, extrapolate: 'extend' as const },
     scale: { inputRange, outputRange: [endPoint, 1, endPoint], extrapolate: 'extend' as const },
   }
+}
+
+/** The same look worked out at one offset: what rowFade's interpolations give there. */
+export function rowLookAt(offset: number, index: number, rowHeight: number, endPoint: number) {
+  const d = Math.abs(offset / rowHeight - index)
+  return { opacity: 1 - (1 - NEXT_ROW_OPACITY) * d, scale: 1 - (1 - endPoint) * d }
 }

@@ -2,12 +2,11 @@
 // no native driver here: through the animation system every scroll position would move every
 // row's look in JS. Instead, once a frame, the rows in view (and one on either side) get their
 // opacity and scale written on their own element; the others keep theirs until they come near.
-// The look is the phones' one (wheelGeometry.ts's rowFade): linear in the distance from the
-// centre, 0.7 opacity and `endPoint` scale one row away.
+// The look is the phones' one (wheelGeometry.ts: rowLookAt gives what rowFade interpolates).
 import type { RefCallback } from 'react'
 import { ScrollView, View } from 'react-native'
 
-import { centreSlot } from './wheelGeometry'
+import { centreSlot, rowLookAt } from './wheelGeometry'
 import type { RowLooks } from './wheelRowLooks'
 
 export type { RowLooks } from './wheelRowLooks'
@@ -27,9 +26,9 @@ export function createRowLooks(
   const paint = (index: number) => {
     const row = rows[index]
     if (!row) return
-    const d = Math.abs(offset / rowHeight - index)
-    row.style.opacity = String(1 - 0.3 * d)
-    row.style.transform = `scale(${1 - (1 - endPoint) * d})`
+    const { opacity, scale } = rowLookAt(offset, index, rowHeight, endPoint)
+    row.style.opacity = String(opacity)
+    row.style.transform = `scale(${scale})`
   }
   const paintInView = () => {
     frame = undefined
