@@ -48,9 +48,15 @@ export function lazyModule<M>(loader: ModuleLoader<M>): LazyModule<M> {
 
 /**
  * The module, once `wanted` has asked for it: at once where the bundle holds it (phones), else on
- * the render after its file has arrived. A failed load is tried again the next time it is wanted.
+ * the render after its file has arrived. A failed load is told to `onFailed` (a stable function,
+ * such as a state setter, called with true) and tried again the next time it is wanted.
  */
-export function useLazyModule<M>(source: LazyModule<M>, wanted: boolean): M | undefined {
+export function useLazyModule<M>(
+  source: LazyModule<M>,
+  wanted: boolean,
+  onFailed?: (failed: true) => void,
+): M | undefined {
+  // a loader that answers at once (phones) fills the module during this very render
   const module =
     source.loaded() ??
     (wanted ? (source.load().catch(() => undefined), source.loaded()) : undefined)
@@ -60,12 +66,12 @@ export function useLazyModule<M>(source: LazyModule<M>, wanted: boolean): M | un
     let alive = true
     source.load().then(
       (m) => alive && setArrived(m),
-      () => undefined,
+      () => alive && onFailed?.(true),
     )
     return () => {
       alive = false
     }
-  }, [source, module, wanted])
+  }, [source, module, wanted, onFailed])
   return module
 }
 
@@ -84,22 +90,9 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   function OnDemand(props: P) {
-    // a loader that answers at once (phones) fills the module during this very render
-    const module = source.loaded() ?? (source.load().catch(() => undefined), source.loaded())
-    const [, setArrived] = useState<M>()
     const [failed, setFailed] = useState(false)
-
-    useEffect(() => {
-      if (module || failed) return
-      let alive = true
-      source.load().then(
-        (m) => alive && setArrived(m),
-        () => alive && setFailed(true),
-      )
-      return () => {
-        alive = false
-      }
-    }, [module, failed])
+    // a failed load waits for the retry
+    const module = useLazyModule(source, !failed, setFailed)
 
     // the picked screen is one of the module's own components, not one made here
     if (module) return React.createElement(pick(module), props)
