@@ -67,21 +67,19 @@ describe('the keyboard alone', () => {
 
     // the consent dialog; its links are links
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' })
-    await untilStill(consent)
-    await tabTo(page, control('link', '《服务协议》'), 'the agreement link')
-    await page.keyboard.press('Enter')
-    await page.locator('iframe').waitFor()
-    await assertFocusInScreen(page, 'the agreement page')
-    // Escape is the back button: the page closes and the dialog comes back
-    await page.keyboard.press('Escape')
-    await page.locator('iframe').waitFor({ state: 'detached' })
-    await untilStill(consent)
-    await tabTo(page, control('link', '《隐私政策》'), 'the privacy link')
-    await page.keyboard.press('Enter')
-    await page.locator('iframe').waitFor()
-    await assertFocusInScreen(page, 'the privacy page')
-    await page.keyboard.press('Escape')
-    await page.locator('iframe').waitFor({ state: 'detached' })
+    for (const [link, what] of [
+      ['《服务协议》', 'agreement'],
+      ['《隐私政策》', 'privacy'],
+    ]) {
+      await untilStill(consent)
+      await tabTo(page, control('link', link), `the ${what} link`)
+      await page.keyboard.press('Enter')
+      await page.locator('iframe').waitFor()
+      await assertFocusInScreen(page, `the ${what} page`)
+      // Escape is the back button: the page closes and the dialog comes back
+      await page.keyboard.press('Escape')
+      await page.locator('iframe').waitFor({ state: 'detached' })
+    }
     await untilStill(consent)
     await tabTo(page, control('button', '同意'), 'agree')
     await page.keyboard.press('Space')

@@ -85,10 +85,9 @@ const write = {
       : `hsla(${v[0]}, ${v[1]}%, ${v[2]}%, ${v[3]})`,
 }
 
-const clamp = (max) => (v) => Math.max(0, Math.min(max, v))
 const LIMITS = {
-  rgb: [clamp(255), clamp(255), clamp(255)],
-  hsl: [(v) => ((v % 360) + 360) % 360, clamp(100), clamp(100)],
+  rgb: [within(0, 255), within(0, 255), within(0, 255)],
+  hsl: [(v) => ((v % 360) + 360) % 360, within(0, 100), within(0, 100)],
 }
 
 function rgbToHsl([red, green, blue]) {
@@ -164,7 +163,7 @@ function Color(value, model) {
     throw new Error('Unable to parse color: ' + String(value))
   }
   this.color = this.color.map((v, i) => LIMITS[this.model][i](v))
-  this.valpha = Math.max(0, Math.min(1, this.valpha))
+  this.valpha = within(0, 1)(this.valpha)
   Object.freeze(this)
 }
 
@@ -205,7 +204,7 @@ Color.prototype = {
   },
   alpha(value) {
     if (value !== undefined) {
-      return new Color([...this.color, Math.max(0, Math.min(1, value))], this.model)
+      return new Color([...this.color, within(0, 1)(value)], this.model)
     }
     return this.valpha
   },
