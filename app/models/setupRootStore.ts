@@ -6,6 +6,7 @@
 import { getSnapshot, onSnapshot } from 'mobx-state-tree'
 
 import { MAX_TOKEN_LENGTH } from '../utils/headerValue'
+import { isRecord } from '../utils/isRecord'
 import { log } from '../utils/log'
 import { loadToken, saveToken, TOKEN_IN_ROOT } from '../utils/secureToken'
 import * as storage from '../utils/storage'
@@ -21,10 +22,6 @@ import { setRootStore } from './rootStoreSlot'
 
 export const ROOT_STATE_STORAGE_KEY = 'root'
 export const IS_LAUNCHED_STORAGE_KEY = 'isLaunched'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The snapshot as it is saved under `root`: on phones without the token. */
 export function savedRootRecord(snapshot: RootStoreSnapshot): RootStoreSnapshotIn {

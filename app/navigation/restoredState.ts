@@ -4,6 +4,7 @@
 // counts as none, so the app starts at its first screen instead of failing on every start.
 import type { InitialState } from '@react-navigation/native'
 
+import { isRecord } from '../utils/isRecord'
 import { isRouteName } from './routes'
 
 // far beyond anything a user can build by tapping, small enough to check quickly
@@ -11,10 +12,6 @@ const MAX_DEPTH = 6
 const MAX_ROUTES = 64
 
 type PartialRoute = NonNullable<InitialState['routes']>[number]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function checkedState(value: unknown, depth: number): InitialState | undefined {
   if (depth > MAX_DEPTH || !isRecord(value)) return undefined

@@ -4,6 +4,7 @@
 // expired session, which clears only the token, keeps them for the same user's return.
 // Every access goes through one queue, so that a save, a removal and the sign-out's wipe land in
 // the order they were asked for.
+import { isRecord } from './isRecord'
 import * as storage from './storage'
 
 export const DRAFTS_STORAGE_KEY = 'drafts'
@@ -39,10 +40,6 @@ export function isDraftOwner(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The first MAX_DRAFT_LENGTH characters, without splitting a character made of two units. */
 export function capDraft(text: string): string {
   if (text.length <= MAX_DRAFT_LENGTH) return text
@@ -60,14 +57,14 @@ function parseRecord(raw: string): DraftRecord | undefined {
   } catch {
     return undefined
   }
-  if (!isObject(value) || !isDraftOwner(value.owner) || !Array.isArray(value.drafts)) {
+  if (!isRecord(value) || !isDraftOwner(value.owner) || !Array.isArray(value.drafts)) {
     return undefined
   }
   const drafts: DraftEntry[] = []
   const seen = new Set<string>()
   for (const entry of value.drafts as unknown[]) {
     if (drafts.length === MAX_DRAFTS) break
-    if (!isObject(entry)) continue
+    if (!isRecord(entry)) continue
     const { place, text } = entry
     if (typeof place !== 'string' || place === '' || place.length > MAX_PLACE_LENGTH) continue
     if (typeof text !== 'string' || text === '' || text.length > MAX_DRAFT_LENGTH) continue

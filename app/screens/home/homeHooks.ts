@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
-import type { Envelope, LetterRecord } from '../../services/api'
+import { type Envelope, isLetterRecord, type LetterRecord } from '../../services/api'
 import { afterFirstPaint } from '../../utils/afterFirstPaint'
 import { Analytics } from '../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
@@ -67,23 +67,6 @@ export function useClientSetup() {
 }
 
 /**
- * A drawn scrip the dialog can show and the thread can open: an object with a numeric id and a
- * text (a writer's id and a time, when there, a number and a text). The answer comes from
- * outside, and an object where the text belongs would throw while the dialog is drawn.
- */
-function isDrawnScrip(value: unknown): value is LetterRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const { id, content, userId, createTime } = value as Record<string, unknown>
-  return (
-    typeof id === 'number' &&
-    Number.isFinite(id) &&
-    typeof content === 'string' &&
-    (userId == null || typeof userId === 'number') &&
-    (createTime == null || typeof createTime === 'string')
-  )
-}
-
-/**
  * The drawn scrip of a home screen and its dialog. `drawHandlers` reads a draw's reply: a scrip
  * opens the dialog (and sends "all_get_zitiao" with the given attributes), anything else shows
  * its message, or the draw's fallback text.
@@ -95,8 +78,8 @@ export function useDrawnScrip(showMessage: (text: string) => void) {
 
   const drawHandlers = (attributes: Record<string, string>) => ({
     success: ({ data }: Envelope<LetterRecord>) => {
-      // a "success" without a scrip has nothing to show or answer
-      if (!isDrawnScrip(data)) {
+      // a "success" without a scrip the dialog can show and the thread open has nothing to answer
+      if (!isLetterRecord(data)) {
         showMessage(DRAW_FAILED)
         return
       }

@@ -2,7 +2,13 @@ import dayjs from 'dayjs'
 import { randomUUID } from 'expo-crypto'
 import { type IMessage } from 'react-native-gifted-chat'
 
-import { type LetterDetail, type LetterRecord, type ReplyRecord } from '../../services/api'
+import {
+  isReplyRecord,
+  type LetterDetail,
+  type LetterRecord,
+  recordsOf,
+  type ReplyRecord,
+} from '../../services/api'
 
 /**
  * The chat identity of whoever holds this phone. Service user ids are integers, so no other
@@ -62,24 +68,11 @@ export function letterMessage(
 }
 
 /**
- * The replies of a letter detail that the thread can show: the answer comes from outside, and
- * one record that is not a reply (nothing, a number, an object where the text belongs) would
- * throw while the thread is built or drawn. Such a record is left out; anything but a list holds
- * none.
+ * The replies of a letter detail that the thread can show: one record that is not a reply would
+ * throw while the thread is built or drawn, so it is left out; anything but a list holds none.
  */
 function repliesOf(detail: LetterDetail | undefined): ReplyRecord[] {
-  const list: unknown = detail?.replyList
-  return Array.isArray(list) ? list.filter(isReplyRecord) : []
-}
-
-function isReplyRecord(value: unknown): value is ReplyRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const { replyUser, replyContent, replyTime } = value as Record<string, unknown>
-  return (
-    typeof replyUser === 'number' &&
-    typeof replyContent === 'string' &&
-    (replyTime == null || typeof replyTime === 'string')
-  )
+  return recordsOf(detail?.replyList, isReplyRecord)
 }
 
 /** A reply the other side hid (contact words and the like) stays visible to its own author only. */

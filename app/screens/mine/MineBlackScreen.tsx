@@ -2,12 +2,11 @@ import React, { useEffect, useState } from 'react'
 import { SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { Api, type BlockedUserRecord } from '../../services/api'
+import { Api, type BlockedUserRecord, isBlockedUserRecord, recordsOf } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
-import { isBlockedUserRecord, recordsOf } from './listRecords'
 import { minePageStyles } from './minePage'
 
 const { getH, getF } = ScreenMetrics

@@ -2,12 +2,18 @@ import React, { useEffect, useState } from 'react'
 import { SectionList, StyleSheet, Text, View } from 'react-native'
 
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { Api, type Envelope, type NoticeRecord, type Page } from '../../services/api'
+import {
+  Api,
+  type Envelope,
+  isNoticeRecord,
+  type NoticeRecord,
+  type Page,
+  recordsOf,
+} from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
-import { isNoticeRecord, recordsOf } from './listRecords'
 import { minePageStyles } from './minePage'
 
 const { getW, getH, getF } = ScreenMetrics

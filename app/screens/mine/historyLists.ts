@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { idKey, RefreshState } from '../../components/refresh-list'
-import { Api, type Envelope, type LetterRecord, type Page } from '../../services/api'
-import { isLetterRecord } from './listRecords'
+import {
+  Api,
+  type Envelope,
+  isLetterRecord,
+  type LetterRecord,
+  type Page,
+} from '../../services/api'
 
 export type HistoryTab = 'first' | 'second'
 

@@ -10,6 +10,7 @@ import { getAuthData, setAuthData } from '../../models/authData'
 import { getRootStore } from '../../models/rootStoreSlot'
 import { getDeviceValues, getUniqueId, getVersionHeader } from '../../utils/device'
 import { headerValue, MAX_DEVICE_VALUE_LENGTH, MAX_TOKEN_LENGTH } from '../../utils/headerValue'
+import { isRecord } from '../../utils/isRecord'
 import { log } from '../../utils/log'
 import { type GeneralApiProblem, getGeneralApiProblem } from './apiProblem'
 import { loadHttpLibrary } from './httpLibrary'
@@ -107,10 +108,6 @@ function signOutOnUnauthorized(reply: ApiResponse<unknown>) {
   if (reply.status !== 401) return
   setAuthData({})
   getRootStore()?.authStore.changeToken('')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The envelope fields the body holds; a body that is no envelope gives none of them. */

@@ -1,4 +1,5 @@
 export * from './api'
 export * from './apiProblem'
 export * from './keyTransform'
+export * from './records'
 export * from './types'
