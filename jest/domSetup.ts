@@ -35,3 +35,8 @@ jest.mock('react-native-web/dist/exports/BackHandler', () =>
 jest.mock('../app/components/sheetLibrary', () =>
   jest.requireActual('../app/components/sheetLibrary.ts'),
 )
+
+// and the WeChat stand-in, which the browser build fetches at the first WeChat call
+jest.mock('../app/utils/wechatStandInLoader', () =>
+  jest.requireActual('../app/utils/wechatStandInLoader.ts'),
+)

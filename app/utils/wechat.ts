@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native'
 
 import { config } from '../config'
-import { wechatStandIn } from './wechatStandIn'
+import { loadWechatStandIn } from './wechatStandInLoader'
 
 /** The app-payment request of WeChat Pay, as handed to the SDK. */
 export interface WechatPayRequest {
@@ -37,22 +37,26 @@ export interface WechatModule {
 }
 
 // Looked up at each call, so a module that registers late (or a test's mock) is picked up;
-// without it (web, Expo Go, Jest) the labelled development stand-in answers.
-function sdk(): WechatModule {
-  return (NativeModules.QuillmoorWeChat as WechatModule | undefined) ?? wechatStandIn
+// without it (web, Expo Go, Jest) the labelled development stand-in answers, loaded at its first
+// call (at once where the bundle holds it).
+function withSdk<T>(call: (sdk: WechatModule) => Promise<T>): Promise<T> {
+  const native = NativeModules.QuillmoorWeChat as WechatModule | undefined
+  if (native) return call(native)
+  const standIn = loadWechatStandIn()
+  return standIn instanceof Promise ? standIn.then(call) : call(standIn)
 }
 
 export const wechat = {
   /** Registers the app with its WeChat application id (a deployment setting). */
   registerApp(appId: string = config.wechatAppId): Promise<boolean> {
-    return sdk().registerApp(appId)
+    return withSdk((sdk) => sdk.registerApp(appId))
   },
   /** Starts a payment; settles when WeChat hands the user back with its answer. */
   pay(request: WechatPayRequest): Promise<WechatAnswer> {
-    return sdk().pay(request)
+    return withSdk((sdk) => sdk.pay(request))
   },
   /** Shares a web page to a chat; settles with WeChat's answer. */
   shareWebpage(message: WechatWebpageShare): Promise<WechatAnswer> {
-    return sdk().shareWebpage(message)
+    return withSdk((sdk) => sdk.shareWebpage(message))
   },
 }

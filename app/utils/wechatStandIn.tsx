@@ -49,7 +49,7 @@ function open(request: StandInRequest): Promise<WechatAnswer> {
   })
 }
 
-export const wechatStandIn: WechatModule & {
+export type WechatStandIn = WechatModule & {
   /** The request waiting for an answer, if any. */
   pending(): StandInRequest | undefined
   /** Answers the waiting request as the user would; false when none waits. */
@@ -57,7 +57,9 @@ export const wechatStandIn: WechatModule & {
   /** Every request seen, oldest first. */
   requests(): StandInRequest[]
   registeredAppId(): string | undefined
-} = {
+}
+
+export const wechatStandIn: WechatStandIn = {
   registerApp(appId) {
     log.debug('[WeChat stand-in] registerApp', appId)
     registeredAppId = appId
