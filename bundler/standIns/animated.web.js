@@ -2,6 +2,10 @@
 // as soon as Animated is first touched, and the navigators touch it (for one Animated.Value)
 // while the first screen is drawn: that ran some seventy modules, the virtualized lists of the
 // animated FlatList and SectionList among them, that no first screen needs.
+//
+// The animated SectionList is left out of the browser build: nothing in the app or its libraries
+// draws one, and it would bring the section list's modules into the start files. Asking for it
+// says so, rather than handing back nothing.
 // a require in a getter runs late; the paths are spelled out for the bundler
 const OWN_MODULES = {
   Value: () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue'),
@@ -16,8 +20,6 @@ const OWN_MODULES = {
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
   ScrollView: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
-  SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
   Text: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText'),
   View: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'),
 }
@@ -70,5 +72,10 @@ function lazy(target, name, load) {
 const Animated = {}
 for (const [name, load] of Object.entries(OWN_MODULES)) lazy(Animated, name, () => load().default)
 for (const name of IMPLEMENTATION_PARTS) lazy(Animated, name, () => implementation()[name])
+lazy(Animated, 'SectionList', () => {
+  throw new Error(
+    "Animated.SectionList is left out of the browser build's Animated (bundler/standIns/animated.web.js)",
+  )
+})
 
 export default Animated

@@ -17,7 +17,6 @@ const COMPONENTS: [string, string][] = [
   ['FlatList', 'AnimatedFlatList'],
   ['Image', 'AnimatedImage'],
   ['ScrollView', 'AnimatedScrollView'],
-  ['SectionList', 'AnimatedSectionList'],
   ['Text', 'AnimatedText'],
   ['View', 'AnimatedView'],
 ]
@@ -35,6 +34,11 @@ describe("the web build's Animated", () => {
 
   it.each(COMPONENTS)('gives the animated %s of react-native-web', (name, file) => {
     expect(standIn[name]).toBe(require(`${ANIMATED}/components/${file}`).default)
+  })
+
+  // no screen or library of the app draws one: it stays out of the start files
+  it('says that its animated SectionList is left out, instead of giving nothing', () => {
+    expect(() => standIn.SectionList).toThrow(/Animated\.SectionList is left out/)
   })
 })
 
