@@ -3,7 +3,11 @@ import React from 'react'
 import { Text, View } from 'react-native'
 import { RootSiblingParent } from 'react-native-root-siblings'
 
-import { ErrorBoundary, HomeCommonAlertView, ImageTitleButton, LoadingView, toast } from '..'
+import { ErrorBoundary } from '../error-boundary/ErrorBoundary'
+import { HomeCommonAlertView } from '../HomeCommonAlertView'
+import { ImageTitleButton } from '../ImageTitleButton'
+import { LoadingView } from '../LoadingView'
+import { toast } from '../toast'
 import { ToastLayer } from '../ToastLayer'
 import { currentToasts, hideToast, showToast, type ToastRecord } from '../toastStore'
 

@@ -2,8 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Animated, Image, StyleSheet, Text as RNText } from 'react-native'
 
-import { AutoImage, Button, Checkbox, Icon, Screen, Switch, Text } from '..'
+import { AutoImage } from '../auto-image/AutoImage'
+import { Button } from '../button/Button'
 import { textPresets, viewPresets } from '../button/Button.presets'
+import { Checkbox } from '../checkbox/Checkbox'
+import { Icon } from '../icon/Icon'
+import { Screen } from '../screen/Screen'
+import { Switch } from '../switch/Switch'
+import { Text } from '../text/Text'
 import { presets as textStylePresets } from '../text/Text.presets'
 
 const flat = (el: { props: { style?: unknown } }) =>

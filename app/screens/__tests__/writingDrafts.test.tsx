@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
 import { Alert, type AlertButton, Text } from 'react-native'
 
-import { toast } from '../../components'
+import { toast } from '../../components/toast'
 import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
 import {
   Api,

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Checkbox } from '../../components'
+import { Checkbox } from '../../components/checkbox/Checkbox'
 import { TextLink } from '../../components/TextLink'
 import { error, info } from '../../components/toast'
 import { config } from '../../config'

@@ -11,8 +11,9 @@ import {
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { Button, toast } from '../../components'
+import { Button } from '../../components/button/Button'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
+import { toast } from '../../components/toast'
 import type { MainStackParamList } from '../../navigation/routes'
 import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
 import { withRouteData } from '../../navigation/withRouteData'

@@ -11,8 +11,8 @@ import {
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { LoadingView } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { home_bg, home_card_gift } from '../../utils/images'

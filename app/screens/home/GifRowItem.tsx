@@ -1,7 +1,7 @@
 import React from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
 
-import { Text } from '../../components'
+import { Text } from '../../components/text/Text'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 

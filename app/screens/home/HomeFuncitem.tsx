@@ -1,7 +1,7 @@
 import React from 'react'
 import { Image, ImageBackground, StyleSheet, View } from 'react-native'
 
-import { Button } from '../../components'
+import { Button } from '../../components/button/Button'
 import { home_man, home_man_head, home_woman, home_woman_head } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 

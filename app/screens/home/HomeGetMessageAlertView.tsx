@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native'
 
-import { toast } from '../../components'
 import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
+import { toast } from '../../components/toast'
 import { preloadThread } from '../../navigation/preloadScreens'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'

@@ -1,7 +1,7 @@
 import React from 'react'
 import { View } from 'react-native'
 
-import { toast } from '../../components'
+import { toast } from '../../components/toast'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { home_card_gift } from '../../utils/images'

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
-import { Text } from '../../components'
+import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type NoticeRecord } from '../../services/api'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { HomeCommonAlertView, LoadingView } from '../../components'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { HomeCommonAlertView } from '../../components/HomeCommonAlertView'
+import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
 import { home_card_gift, home_contact } from '../../utils/images'

@@ -1,7 +1,7 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Text } from '../../components'
+import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'

@@ -1,7 +1,7 @@
 import React from 'react'
 import { Modal, StyleSheet, Text, View } from 'react-native'
 
-import { Button } from '../../components'
+import { Button } from '../../components/button/Button'
 import { ModalToastLayer } from '../../components/ModalToastLayer'
 import { TextLink } from '../../components/TextLink'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'

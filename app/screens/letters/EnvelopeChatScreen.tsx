@@ -16,7 +16,7 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat'
 
-import { toast } from '../../components'
+import { toast } from '../../components/toast'
 import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { ImageTitleButton } from '../../components'
+import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'

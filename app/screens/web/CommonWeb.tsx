@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useEffect } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ImageTitleButton } from '../../components'
+import { ImageTitleButton } from '../../components/ImageTitleButton'
 import type { CommonWebParams } from '../../navigation/routes'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react'
 
 import { deferred } from '../../../../jest/deferred'
-import { toast } from '../../../components'
+import { toast } from '../../../components/toast'
 import { config } from '../../../config'
 import { Api, type Envelope, type Page, type PostRecord } from '../../../services/api'
 import { wechat, type WechatAnswer } from '../../../utils/wechat'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { toast } from '../../../components'
+import { toast } from '../../../components/toast'
 import { Api, type Envelope, type LetterRecord } from '../../../services/api'
 import { HomeGetMessageAlertView } from '../HomeGetMessageAlertView'
 

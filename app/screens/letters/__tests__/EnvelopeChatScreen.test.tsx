@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { toast } from '../../../components'
+import { toast } from '../../../components/toast'
 import { RootStoreModel, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterDetail, type LetterRecord } from '../../../services/api'
 import { EnvelopeChatScreen } from '../EnvelopeChatScreen'
