@@ -1,9 +1,9 @@
 import React from 'react'
 import { Image, TextInput, View } from 'react-native'
 
-import { login_phone } from '../../utils/images'
 import { accountStyles } from './accountStyles'
 import { CodeButton, type CodeButtonProps } from './CodeButton'
+import { login_phone } from './pictures'
 
 export interface MobileCodeFieldsProps {
   mobile: string

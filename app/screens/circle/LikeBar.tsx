@@ -9,8 +9,8 @@ import {
 } from 'react-native'
 
 import { readable } from '../../theme'
-import { circle_like, circle_un_like } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { circle_like, circle_un_like } from './pictures'
 import { pressedState } from './pressedState'
 
 const { getW, getF } = ScreenMetrics

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import type { PostRecord } from '../../services/api'
 import { readable } from '../../theme'
-import { circle_comment } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { LikeBar } from './LikeBar'
 import { type LikeStates, useLikeState } from './likeStates'
+import { circle_comment } from './pictures'
 import { countOf, text } from './postRecord'
 import { UserBar } from './UserBar'
 

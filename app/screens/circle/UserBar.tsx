@@ -10,8 +10,8 @@ import {
 } from 'react-native'
 
 import { readable } from '../../theme'
-import { circle_more } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { circle_more } from './pictures'
 
 const { getW, getF } = ScreenMetrics
 

@@ -2,8 +2,9 @@ import React from 'react'
 import { Image, ImageBackground, StyleSheet, View } from 'react-native'
 
 import { Button } from '../../components/button/Button'
-import { home_man, home_man_head, home_woman, home_woman_head } from '../../utils/images'
+import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { home_man, home_woman } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

@@ -6,7 +6,7 @@ import { HomeCommonAlertView } from '../../components/HomeCommonAlertView'
 import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
-import { home_card_gift, home_contact } from '../../utils/images'
+import { home_card_gift } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -23,6 +23,7 @@ import {
 import { HomeSwiperItem } from './HomeSwiperItem'
 import { buildPayRequest, PAY_ORDER_REQUEST } from './payRequest'
 import { PayView } from './PayView'
+import { home_contact } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

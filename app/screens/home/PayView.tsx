@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { readable } from '../../theme'
-import { main_wechat } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
+import { main_wechat } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

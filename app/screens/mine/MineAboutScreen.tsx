@@ -5,9 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { app_logo, mine_arrow_right_g } from '../../utils/images'
+import { app_logo } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { minePageStyles, mineRowStyles } from './minePage'
+import { mine_arrow_right_g } from './pictures'
 import { versionName } from './versionName'
 
 const { getW, getH, getF } = ScreenMetrics

@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { config } from '../../config'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { showAlert } from '../../utils/alert'
-import { mine_arrow_right_g } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { ContactQrDialog } from './ContactQrDialog'
 import { copyText } from './copyText'
 import { minePageStyles, mineRowStyles } from './minePage'
+import { mine_arrow_right_g } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

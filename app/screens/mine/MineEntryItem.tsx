@@ -9,8 +9,8 @@ import {
   Text,
 } from 'react-native'
 
-import { mine_arrow_right_g } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { mine_arrow_right_g } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

@@ -2,8 +2,8 @@ import React from 'react'
 import { Image, Pressable, StyleSheet, Text } from 'react-native'
 
 import type { LetterRecord } from '../../services/api'
-import { mine_header_placeholder } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { mine_header_placeholder } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { mine_arrow_right_g } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { mineRowStyles } from './minePage'
+import { mine_arrow_right_g } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

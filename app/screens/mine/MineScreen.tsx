@@ -7,6 +7,9 @@ import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
+import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { MineContentItem } from './MineContentItem'
+import { MineEntryItem } from './MineEntryItem'
 import {
   mine_active,
   mine_blacklist,
@@ -15,10 +18,7 @@ import {
   mine_header_placeholder,
   mine_message,
   mine_setting,
-} from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
-import { MineContentItem } from './MineContentItem'
-import { MineEntryItem } from './MineEntryItem'
+} from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 

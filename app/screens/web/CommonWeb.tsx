@@ -7,9 +7,9 @@ import type { CommonWebParams } from '../../navigation/routes'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
 import { addHardwareBackListener } from '../../utils/hardwareBack'
-import { main_main_webblack } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
+import { main_main_webblack } from './pictures'
 import { WebPage } from './WebPage'
 
 const { getW, getH } = ScreenMetrics

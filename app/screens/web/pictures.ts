@@ -1,0 +1,8 @@
+// The web page's pictures, loaded with the area rather than at start (the start files' own
+// are in app/utils/images.ts). The bundler needs a literal path per `require`.
+import { type ImageSourcePropType } from 'react-native'
+
+type Picture = () => ImageSourcePropType
+
+export const main_main_webblack: Picture = () =>
+  require('../../../assets/images/icon_back_webblack.png')
