@@ -98,6 +98,12 @@ const STAND_INS = [
     platforms: ['web'],
     by: 'screensForTabs.web.js',
   },
+  // the header's search bar, which no screen asks for
+  {
+    file: /\/@react-navigation\/elements\/lib\/module\/Header\/HeaderSearchBar\.js$/,
+    platforms: ['web'],
+    by: 'headerSearchBar.web.js',
+  },
   // the browser's Back has an adapter of its own; the original complains on every sheet
   {
     file: /\/react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/index\.js$/,

@@ -30,6 +30,11 @@ jest.mock('react-native-web/dist/exports/BackHandler', () =>
   jest.requireActual('../bundler/standIns/backHandler.web.js'),
 )
 
+// and its headers go without a search bar, which no screen asks for
+jest.mock('../node_modules/@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', () =>
+  jest.requireActual('../bundler/standIns/headerSearchBar.web.js'),
+)
+
 // the browser build fetches the dialogs' library with import(), which Jest cannot run: here it
 // comes from the bundle, as on phones (AppModal.onDemand.test.tsx covers a library on its way)
 jest.mock('../app/components/sheetLibrary', () =>

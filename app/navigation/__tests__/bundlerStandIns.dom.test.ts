@@ -136,3 +136,17 @@ describe("the web build's screens for the tab navigator", () => {
     expect(standIn.ScreenContainer).toBe(original.ScreenContainer)
   })
 })
+
+// The header draws its search bar only for a screen that asks for one, which none of the app's
+// does (the browser-build tests render the app's headers with the stand-in, jest/domSetup.ts).
+describe("the web build's header search bar", () => {
+  const standIn = require('../../../bundler/standIns/headerSearchBar.web')
+  const original = jest.requireActual(
+    '../../../node_modules/@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  )
+
+  it('offers what the header takes, and fails, saying so, if it is ever drawn', () => {
+    expect(Object.keys(standIn)).toEqual(Object.keys(original))
+    expect(() => standIn.HeaderSearchBar({})).toThrow(/search bar is left out/)
+  })
+})
