@@ -24,6 +24,13 @@ import { EnvelopeChatScreen } from '../letters/EnvelopeChatScreen'
 import { MineSafeScreen } from '../mine/MineSafeScreen'
 import { MineSettingScreen } from '../mine/MineSettingScreen'
 
+// the circle's "发布成功" toast would still be up when the file ends, and its timer would go off
+// in whichever test file the worker runs next; the toasts are not this file's business
+jest.mock('../circle/publishedMessage', () => ({
+  ...jest.requireActual('../circle/publishedMessage'),
+  showPublished: jest.fn(),
+}))
+
 const ME = 7
 
 const POST: PostRecord = {
