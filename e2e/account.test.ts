@@ -51,6 +51,15 @@ async function isBold(row: Locator) {
   return row.evaluate((el) => Number(getComputedStyle(el).fontWeight) >= 700)
 }
 
+/** A row's opacity and scale as drawn: those of the layer around its text. */
+async function lookOf(row: Locator) {
+  return row.evaluate((el) => {
+    const style = getComputedStyle(el.parentElement!)
+    const scale = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform).a
+    return { opacity: Number(style.opacity), scale }
+  })
+}
+
 /** Waits until the wheel has stopped on a whole row and yields that row. */
 async function restingRow(wheel: Locator): Promise<number> {
   let last = -1
@@ -104,6 +113,16 @@ describe('signing in', () => {
     await page.mouse.wheel(0, (hebei - 0.5) * ROW)
     assert.equal(await restingRow(provinces), hebei)
     assert.ok(await isBold(provinces.getByText('河北省')))
+    // the rows fade and shrink with their distance from the centre
+    for (const [d, opacity, scale] of [
+      [0, 1, 1],
+      [1, 0.7, 0.9],
+      [2, 0.4, 0.8],
+    ]) {
+      const look = await lookOf(provinces.getByText(CityData[hebei - d].name, { exact: true }))
+      assert.ok(Math.abs(look.opacity - opacity) < 0.01, `opacity ${d} rows off: ${look.opacity}`)
+      assert.ok(Math.abs(look.scale - scale) < 0.01, `scale ${d} rows off: ${look.scale}`)
+    }
     await cities.getByText('石家庄市').waitFor()
     assert.ok(await isBold(cities.getByText('石家庄市')))
 

@@ -63,22 +63,32 @@ const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as co
 
 /**
  * The near rows, which each row watches for itself: when they change, only the rows that become
- * or stop being near are drawn again, not the wheel.
+ * or stop being near are told (and drawn again), not the wheel nor the other rows.
  */
 function createNearRows() {
   let near: Near = NO_ROWS
-  const listeners = new Set<() => void>()
+  const watchers = new Map<number, Set<() => void>>()
+  const tell = (rows: Near) => {
+    for (const row of new Set(rows)) watchers.get(row)?.forEach((watcher) => watcher())
+  }
   return {
     has: (index: number) => near.includes(index),
     set(next: Near) {
       if (next.length === near.length && next.every((row, i) => row === near[i])) return
+      const before = near
       near = next
-      for (const listener of listeners) listener()
+      tell([
+        ...before.filter((row) => !next.includes(row)),
+        ...next.filter((row) => !before.includes(row)),
+      ])
     },
-    subscribe(listener: () => void) {
-      listeners.add(listener)
+    /** `watcher` is called when row `index` becomes or stops being near */
+    watch(index: number, watcher: () => void) {
+      const set = watchers.get(index) ?? new Set<() => void>()
+      watchers.set(index, set.add(watcher))
       return () => {
-        listeners.delete(listener)
+        set.delete(watcher)
+        if (set.size === 0) watchers.delete(index)
       }
     },
   }
@@ -299,7 +309,7 @@ function RowContent<T>({
     // (and once now: the near rows may have moved between this drawing and its effect)
     const follow = () => startTransition(() => setNear(near.has(index)))
     follow()
-    return near.subscribe(follow)
+    return near.watch(index, follow)
   }, [near, index])
   return renderItem(item, index, isNear)
 }
