@@ -1,17 +1,9 @@
 import { NativeModules } from 'react-native'
 
+import { PAY_REQUEST as REQUEST } from '../../../jest/wechatRequests'
 import { wechat, type WechatModule } from '../wechat'
 import { wechatStandIn } from '../wechatStandIn'
 
-const REQUEST = {
-  partnerId: 'p',
-  prepayId: 'wx1',
-  nonceStr: 'n',
-  timeStamp: '1',
-  package: 'Sign=WXPay',
-  sign: 's',
-  extData: 'app data',
-}
 const SHARE = {
   title: 'Quillmoor',
   description: '一张纸条一段故事',

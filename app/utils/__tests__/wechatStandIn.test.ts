@@ -1,14 +1,5 @@
+import { PAY_REQUEST as REQUEST } from '../../../jest/wechatRequests'
 import { wechatStandIn } from '../wechatStandIn'
-
-const REQUEST = {
-  partnerId: 'p',
-  prepayId: 'wx1',
-  nonceStr: 'n',
-  timeStamp: '1',
-  package: 'Sign=WXPay',
-  sign: 's',
-  extData: 'app data',
-}
 
 describe('WeChat stand-in', () => {
   it.each([
