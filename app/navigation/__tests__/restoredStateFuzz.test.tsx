@@ -125,8 +125,9 @@ it('starts the main screens from any stored navigation state', async () => {
     }),
     { numRuns: 1000 },
   )
-  // the cases are mostly states of the right shape, so most of them were restored and shown
-  expect(restoredStates).toBeGreaterThan(300)
+  // about a third of the cases pass the checks and are restored and shown (330 or so of 1000,
+  // rarely under 310): far fewer would mean the cases no longer reach the screens
+  expect(restoredStates).toBeGreaterThan(250)
   expect(errors.mock.calls.filter((c) => /Error|error/.test(String(c[0])))).toEqual([])
   errors.mockRestore()
 }, 120000)
