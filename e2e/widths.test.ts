@@ -46,12 +46,21 @@ async function emptyTheBox(user: TestUser) {
   throw new Error('the box did not run empty')
 }
 
-/** The picture, the scan and the text check of a screen as it is now. */
-async function look(page: Page, screen: string, size: string, picture = false) {
+/**
+ * The picture, the scan and the text check of a screen as it is now; `mayCut` names (by test id)
+ * the texts that are cut by design.
+ */
+async function look(
+  page: Page,
+  screen: string,
+  size: string,
+  picture = false,
+  mayCut: string[] = [],
+) {
   await settle(page)
   if (picture) await screenshot(page, `widths-${screen}-${size}`)
   await checkAccessibility(page, `${screen} at ${size}`)
-  await assertTextFits(page, `${screen} at ${size}`)
+  await assertTextFits(page, `${screen} at ${size}`, mayCut)
 }
 
 /** Where the app is drawn in the window, and where the home background is. */
@@ -191,7 +200,9 @@ for (const [i, { width, height }] of WINDOWS.entries()) {
       const drawnCard = page.getByRole('button', { name: scrip })
       // the tab's page slides in: on a busy machine it may take longer than the settling pause
       await untilStill(drawnCard)
-      await look(page, 'history', size)
+      // a card shows four lines of its scrip: a longer one that another flow put in the box (and
+      // that emptying it drew) ends there by design
+      await look(page, 'history', size, false, ['history-card-text'])
       await assertUsable(drawnCard, 'the drawn scrip’s card')
       await clickUsable(page.getByRole('button', { name: '返回' }).last(), '返回')
       await drawnCard.waitFor({ state: 'detached' })

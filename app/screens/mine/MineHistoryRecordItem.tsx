@@ -24,7 +24,7 @@ export function MineHistoryRecordItem({ envelopeNetData, onPress }: MineHistoryR
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={mine_header_placeholder()} style={styles.picture} />
-      <Text style={styles.content} numberOfLines={4}>
+      <Text style={styles.content} numberOfLines={4} testID="history-card-text">
         {content}
       </Text>
     </Pressable>
