@@ -5,7 +5,8 @@
 // file out. Sources: scripts/art/, rendered by `npm run images`.
 import { type ImageSourcePropType } from 'react-native'
 
-type Picture = () => ImageSourcePropType
+/** A packed picture, required when first drawn. */
+export type Picture = () => ImageSourcePropType
 
 // Home
 export const nac_back: Picture = () => require('../../assets/images/home/navigationbar_back.png')

@@ -1,8 +1,6 @@
 // The circle's pictures, loaded with the area rather than at start (the start files' own
 // are in app/utils/images.ts). The bundler needs a literal path per `require`.
-import { type ImageSourcePropType } from 'react-native'
-
-type Picture = () => ImageSourcePropType
+import type { Picture } from '../../utils/images'
 
 export const circle_publish: Picture = () => require('./images/publish.png')
 export const circle_more: Picture = () => require('./images/more.png')

@@ -1,8 +1,6 @@
 // Pictures of the home area's screens, which load with the area rather than at start; the home
 // tab's own are in app/utils/images.ts. The bundler needs a literal path per `require`.
-import { type ImageSourcePropType } from 'react-native'
-
-type Picture = () => ImageSourcePropType
+import type { Picture } from '../../utils/images'
 
 export const home_man: Picture = () => require('../../../assets/images/home/home_man.png')
 export const home_woman: Picture = () => require('../../../assets/images/home/home_woman.png')

@@ -1,8 +1,6 @@
 // The personal area's pictures, loaded with the area rather than at start (the start files' own
 // are in app/utils/images.ts). The bundler needs a literal path per `require`.
-import { type ImageSourcePropType } from 'react-native'
-
-type Picture = () => ImageSourcePropType
+import type { Picture } from '../../utils/images'
 
 export const mine_header_placeholder: Picture = () =>
   require('../../../assets/images/mine/image_placeholder_user.png')
