@@ -6,7 +6,7 @@ import { config } from '../../config'
 import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
 import { type Envelope, isLetterRecord, type LetterRecord } from '../../services/api'
-import { afterFirstPaint } from '../../utils/afterFirstPaint'
+import { afterFirstPaint, whenIdle } from '../../utils/afterFirstPaint'
 import { Analytics } from '../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
 import { log } from '../../utils/log'
@@ -39,7 +39,9 @@ export function usePutInSucceeded(show: (text: string) => void) {
 /**
  * Client-wide set-ups that live with the home tab: analytics, the push listener and the WeChat
  * registration (which payment and the circle's share rely on later). None of them is needed to
- * draw the tab, so they run once it is on view.
+ * draw the tab, so they run once it is on view; the WeChat registration waits for a quiet moment
+ * as well (in the browser it fetches and runs the stand-in's file, which would hold up a first
+ * tap), and a payment registers again before it starts in any case.
  */
 export function useClientSetup() {
   const { authStore } = useStores()
@@ -53,12 +55,15 @@ export function useClientSetup() {
       removePushListener = addNotificationListener((event) =>
         handleHomeNotification(event, (url) => navigation.navigate('commonWeb', { url })),
       )
+    })
+    const cancelRegistration = whenIdle(() => {
       wechat
         .registerApp(config.wechatAppId)
         .catch((error: unknown) => log.warn('WeChat registration failed', error))
     })
     return () => {
       cancel()
+      cancelRegistration()
       removePushListener?.()
     }
     // once per screen: the set-ups read the store as it is when the tab is created
