@@ -311,9 +311,16 @@ try {
         await new Promise((done) => setTimeout(done, Math.max(0, at - Date.now())))
         await page.touchscreen.tap(c.tabs[tab].x, c.tabs[tab].y)
         const { time } = await shown
-        const tapAt = await page.evaluate(() => window.__firstTouch)
+        // the touch's timing entry is filed once the frame after it is painted
+        await page.waitForFunction(() => window.__firstTouchTaken !== undefined, undefined, {
+          timeout: 5000,
+        })
+        const [tapAt, takenAt] = await page.evaluate(() => [
+          window.__firstTouch,
+          window.__firstTouchTaken,
+        ])
         if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
-        return { ms: time - tapAt, after: tapAt - first.time }
+        return { ms: time - tapAt, after: tapAt - first.time, waited: takenAt - tapAt }
       } finally {
         await context.close()
       }
@@ -321,7 +328,8 @@ try {
     const taps = []
     for (const t of TABS) {
       for (const when of ['early', 'late']) {
-        const row = { ...t, when, ms: Object.fromEntries(apps.map((c) => [c.name, []])), at: [] }
+        const perApp = () => Object.fromEntries(apps.map((c) => [c.name, []]))
+        const row = { ...t, when, ms: perApp(), waited: perApp(), at: [] }
         taps.push(row)
       }
     }
@@ -331,8 +339,9 @@ try {
       const early = EARLY_MS[0] + ((EARLY_MS[1] - EARLY_MS[0]) * ((r * 7) % 10)) / 9
       for (const row of taps) {
         for (const c of rotate(apps, r)) {
-          const { ms, after } = await tapTab(c, row, row.when === 'early' ? early : LATE_MS)
+          const { ms, after, waited } = await tapTab(c, row, row.when === 'early' ? early : LATE_MS)
           row.ms[c.name].push(ms)
+          row.waited[c.name].push(waited)
           row.at.push(after)
         }
       }
@@ -344,6 +353,17 @@ try {
         `"${row.tab}" → ${row.shows}, ${row.when === 'early' ? 'early' : 'after 3 s'}`,
         Object.fromEntries(apps.map((c) => [c.name, median(row.ms[c.name])])),
         (v) => (v === undefined ? '-' : v.toFixed(0)),
+      ]),
+      tapContenders,
+      'base',
+    )
+    // how much of that the touch waited for work the page had queued before it
+    table(
+      '  of which the touch waited for the page (work queued before it), median ms',
+      taps.map((row) => [
+        `"${row.tab}", ${row.when === 'early' ? 'early' : 'after 3 s'}`,
+        Object.fromEntries(apps.map((c) => [c.name, median(row.waited[c.name])])),
+        (v) => (v === undefined || Number.isNaN(v) ? '-' : v.toFixed(0)),
       ]),
       tapContenders,
       'base',

@@ -27,6 +27,34 @@ function watchScripts(page: Page) {
   }
 }
 
+/** The file names of the pictures drawn in the page now (runs in the page). */
+function picturesNow(): string[] {
+  const names = new Set<string>()
+  for (const el of document.querySelectorAll('*')) {
+    const found = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)
+    if (found) names.add(new URL(found[1]).pathname.split('/').pop()!.split('.')[0])
+  }
+  return [...names].sort()
+}
+
+/**
+ * Runs in the page before its scripts: the pictures drawn when `text` first comes into the page
+ * (a mutation's callback runs before the frame that shows it is painted), in `__firstPictures`.
+ * `read` is `picturesNow`, passed as its source: an init script is one function.
+ */
+function notePicturesWith([text, read]: [string, string]) {
+  const win = window as unknown as { __firstPictures?: string[] }
+  const now = new Function(`return (${read})()`) as () => string[]
+  const observer = new MutationObserver(() => {
+    if (!document.body.textContent?.includes(text)) return
+    observer.disconnect()
+    win.__firstPictures = now()
+  })
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  )
+}
+
 describe('start-up', () => {
   it("a new user's first page loads no file of the reply thread", async () => {
     let scripts!: ReturnType<typeof watchScripts>
@@ -38,6 +66,24 @@ describe('start-up', () => {
     await page.waitForTimeout(1000)
     assert.ok(scripts.count() > 0)
     assert.equal(await scripts.withThread(), 0)
+    await context.close()
+  })
+
+  it("a returning user's home tab has its pictures in its first frame: none of them pops in", async () => {
+    const user = await createUser({ sex: '男', city: '杭州市' })
+    const { page, context } = await openAppAs(user, undefined, {
+      beforeLoad: (p) =>
+        void p.addInitScript(notePicturesWith, ['获取一张纸条', picturesNow.toString()]),
+    })
+    await page.getByLabel('获取一张纸条').waitFor()
+    await page.waitForTimeout(1000)
+    const atRest = await page.evaluate(picturesNow)
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstPictures?: string[] }).__firstPictures,
+    )
+    // the tab's background, its cards and the tab bar's icons
+    assert.ok(atRest.includes('home_bg') && atRest.includes('tab_me'), atRest.join(', '))
+    assert.deepEqual(first, atRest)
     await context.close()
   })
 

@@ -10,6 +10,18 @@ import React from 'react'
 import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
 import { type RootStore, useStores } from '../models'
+import {
+  home_bg,
+  home_card_bg,
+  home_card_gift,
+  home_getmessage,
+  home_sendmessage,
+  main_tab_home,
+  main_tab_me,
+  main_tab_moment,
+  type Picture,
+} from '../utils/images'
+import { prefetchPictures } from '../utils/picturePrefetch'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { landmarkLayout } from './landmarkLayout'
@@ -163,6 +175,26 @@ const FLOW_FIRST_SCREENS: Record<Flow, ScreenComponent[]> = {
   main: [],
 }
 
+// The pictures of the main flow's first screen: the tab bar's icons and the home tab's background,
+// cards and envelopes. The gates' first screens draw theirs from their own areas.
+const FLOW_FIRST_PICTURES: Record<Flow, Picture[]> = {
+  protocol: [],
+  launch: [],
+  profile: [],
+  main: [
+    main_tab_home,
+    main_tab_moment,
+    main_tab_me,
+    home_bg,
+    home_card_bg,
+    home_card_gift,
+    home_getmessage,
+    home_sendmessage,
+  ],
+}
+// how long the first screen waits for its pictures at most: a slow one is drawn when it arrives
+const FIRST_PICTURES_AT_MOST_MS = 400
+
 const MAIN_ROUTES = new Map<string, ScreenComponent>(
   [
     ...RouteHomeList,
@@ -185,17 +217,18 @@ function routeNames(state: unknown): string[] {
 
 /**
  * Loads the code of the first screen `flow` shows, and of the routes of a restored navigation
- * state, so that the first frame already draws them. Never fails: a screen whose code did not
- * load offers its own retry.
+ * state, and the first screen's pictures, so that the first frame already draws them. Never
+ * fails: a screen whose code did not load offers its own retry, a missing picture stays empty.
  */
 export function preloadFlow(flow: Flow, state?: unknown): Promise<void> {
   const screens = [
     ...FLOW_FIRST_SCREENS[flow],
     ...routeNames(state).map((name) => MAIN_ROUTES.get(name)),
   ]
-  return Promise.all(screens.map((s) => s?.preload?.().catch(() => undefined))).then(
-    () => undefined,
-  )
+  return Promise.all([
+    ...screens.map((s) => s?.preload?.().catch(() => undefined)),
+    prefetchPictures(FLOW_FIRST_PICTURES[flow], FIRST_PICTURES_AT_MOST_MS),
+  ]).then(() => undefined)
 }
 
 export interface RootNavigatorProps {

@@ -82,7 +82,8 @@ function probe({ countModules }) {
     })
 
   // when a finger (or the mouse) went down, by the event's own time: from `__armTap()` on in
-  // `__tapAt`, and the first of the page's life in `__firstTouch`
+  // `__tapAt`, and the first of the page's life in `__firstTouch` (and `__firstTouchTaken`, when
+  // its handlers began to run)
   const DOWN = ['pointerdown', 'touchstart', 'mousedown']
   window.__tapAt = undefined
   window.__armTap = () => {
@@ -97,6 +98,12 @@ function probe({ countModules }) {
     window.__firstTouch ??= e.timeStamp
   }
   for (const type of DOWN) window.addEventListener(type, onFirst, { capture: true, once: true })
+  // when the page's main thread got round to the first touch (Event Timing): what came before
+  // it was work already queued, what came after is the touch's own
+  window.__firstTouchTaken = undefined
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__firstTouchTaken ??= e.processingStart
+  }).observe({ type: 'first-input', buffered: true })
 
   if (countModules) {
     window.__modules = { defined: 0, ran: 0 }
