@@ -26,18 +26,17 @@ export async function launchBrowser(): Promise<Browser> {
   return browser
 }
 
-/** Opens a route with its parameters, as a deep link would (dev-service builds only). */
+/**
+ * Opens a route with its parameters, as a deep link would (dev-service builds only): once the
+ * navigators are on screen (the dev hook navigates only then, and tells whether it did).
+ */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __quillmoorDev?: { navigate?: unknown } }).__quillmoorDev
-    return typeof hooks?.navigate === 'function'
-  })
-  await page.evaluate(
+  await page.waitForFunction(
     ([route, data]) => {
       const hooks = (
-        globalThis as { __quillmoorDev?: { navigate: (n: string, p?: object) => void } }
+        globalThis as { __quillmoorDev?: { navigate?: (n: string, p?: object) => boolean } }
       ).__quillmoorDev
-      hooks?.navigate(route as string, data as object | undefined)
+      return hooks?.navigate?.(route as string, data as object | undefined) === true
     },
     [name, params] as const,
   )

@@ -25,10 +25,14 @@ export function getActiveRouteName(state: NavigationState | PartialState<Navigat
   return route.name
 }
 
-/** Navigates from code outside screens; a name that is not a route of the app does nothing. */
-export function navigate(name: string, params?: object) {
-  if (!isRouteName(name) || !navigationRef.isReady()) return
+/**
+ * Navigates from code outside screens; a name that is not a route of the app does nothing, and
+ * so does any name until the navigators are on screen. Tells whether it navigated.
+ */
+export function navigate(name: string, params?: object): boolean {
+  if (!isRouteName(name) || !navigationRef.isReady()) return false
   navigationRef.navigate(name, params)
+  return true
 }
 
 export function goBack() {
