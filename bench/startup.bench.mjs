@@ -363,7 +363,7 @@ try {
       taps.map((row) => [
         `"${row.tab}", ${row.when === 'early' ? 'early' : 'after 3 s'}`,
         Object.fromEntries(apps.map((c) => [c.name, median(row.waited[c.name])])),
-        (v) => (v === undefined || Number.isNaN(v) ? '-' : v.toFixed(0)),
+        (v) => (v === undefined ? '-' : v.toFixed(0)),
       ]),
       tapContenders,
       'base',

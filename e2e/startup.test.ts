@@ -27,28 +27,27 @@ function watchScripts(page: Page) {
   }
 }
 
-/** The file names of the pictures drawn in the page now (runs in the page). */
-function picturesNow(): string[] {
-  const names = new Set<string>()
-  for (const el of document.querySelectorAll('*')) {
-    const found = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)
-    if (found) names.add(new URL(found[1]).pathname.split('/').pop()!.split('.')[0])
-  }
-  return [...names].sort()
-}
+type PictureWatch = { __picturesNow: () => string[]; __firstPictures?: string[] }
 
 /**
- * Runs in the page before its scripts: the pictures drawn when `text` first comes into the page
- * (a mutation's callback runs before the frame that shows it is painted), in `__firstPictures`.
- * `read` is `picturesNow`, passed as its source: an init script is one function.
+ * Runs in the page before its scripts: `__picturesNow()` gives the file names of the pictures
+ * drawn in the page now, and `__firstPictures` holds those drawn when `text` first came into the
+ * page (a mutation's callback runs before the frame that shows it is painted).
  */
-function notePicturesWith([text, read]: [string, string]) {
-  const win = window as unknown as { __firstPictures?: string[] }
-  const now = new Function(`return (${read})()`) as () => string[]
+function notePicturesWith(text: string) {
+  const win = window as unknown as PictureWatch
+  win.__picturesNow = () => {
+    const names = new Set<string>()
+    for (const el of document.querySelectorAll('*')) {
+      const found = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)
+      if (found) names.add(new URL(found[1]).pathname.split('/').pop()!.split('.')[0])
+    }
+    return [...names].sort()
+  }
   const observer = new MutationObserver(() => {
     if (!document.body.textContent?.includes(text)) return
     observer.disconnect()
-    win.__firstPictures = now()
+    win.__firstPictures = win.__picturesNow()
   })
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
@@ -72,15 +71,14 @@ describe('start-up', () => {
   it("a returning user's home tab has its pictures in its first frame: none of them pops in", async () => {
     const user = await createUser({ sex: '男', city: '杭州市' })
     const { page, context } = await openAppAs(user, undefined, {
-      beforeLoad: (p) =>
-        void p.addInitScript(notePicturesWith, ['获取一张纸条', picturesNow.toString()]),
+      beforeLoad: (p) => void p.addInitScript(notePicturesWith, '获取一张纸条'),
     })
     await page.getByLabel('获取一张纸条').waitFor()
     await page.waitForTimeout(1000)
-    const atRest = await page.evaluate(picturesNow)
-    const first = await page.evaluate(
-      () => (window as unknown as { __firstPictures?: string[] }).__firstPictures,
-    )
+    const { atRest, first } = await page.evaluate(() => {
+      const win = window as unknown as PictureWatch
+      return { atRest: win.__picturesNow(), first: win.__firstPictures }
+    })
     // the tab's background, its cards and the tab bar's icons
     assert.ok(atRest.includes('home_bg') && atRest.includes('tab_me'), atRest.join(', '))
     assert.deepEqual(first, atRest)
