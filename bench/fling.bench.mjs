@@ -2,12 +2,19 @@
 // against the same fling on a plain list of 30 text rows (a bare Expo page of the same Expo
 // version, its rows laid out as the wheel's), in Chromium at 4× CPU throttle without its frame-rate
 // limit, so that a frame lasts as long as its work. The fling is real touch input with the
-// finger's timestamps, so the browser works out the fling from the finger's speed; the two pages
+// finger's timestamps, so the browser works out the fling from the finger's speed; the pages
 // take turns, 10 flings each (BENCH_FLINGS=N). It prints, for the frames that drew a new scroll
 // position from the finger's touch until the list has come to rest (the wheel's snap to a row
 // included), the median and the 95th percentile frame time and the frames over 30 ms, and the wheel
 // against the list. BENCH_BASELINE=REV adds the wheel of that git revision (built from
-// `git archive`) as a third contender, to compare a change with what came before it in the same run.
+// `git archive`) as a contender, to compare a change with what came before it in the same run.
+//
+// Two more figures tell what the first one can and cannot show:
+// - "list + looks" is the plain list whose rows in view get the wheel's fade and scale written on
+//   their own elements once a frame from its scroll events, and nothing else: the least that
+//   writing the looks from script costs in this measure.
+// - The same flings at the display's pace (60 Hz, the frame-rate limit on), where what a user
+//   sees is a frame missed: the frames that took over one and a half display intervals.
 // BENCH_QUICK=1: one fling each, no baseline.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -91,10 +98,38 @@ async function fling(page, selector) {
   return { times, rows }
 }
 
-let browser
+/** FLINGS flings on each page, taking turns, in one browser launched with `args`. */
+async function flingAll(args, pages) {
+  const browser = await launch(args)
+  try {
+    const contenders = []
+    for (const p of pages) {
+      const { page, errors } = await openPage(browser, p.url, { seed: p.seed, cpuRate: 1 })
+      if (p.ready) await seen(page, p.ready)
+      await page.locator(p.selector).waitFor()
+      contenders.push({ ...p, page, errors, times: [], rows: [] })
+    }
+    console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
+    for (let i = 0; i < FLINGS; i++) {
+      for (const c of contenders.map((_, k) => contenders[(k + i) % contenders.length])) {
+        await c.page.bringToFront()
+        const { times, rows } = await fling(c.page, c.selector)
+        c.times.push(...times)
+        c.rows.push(rows)
+      }
+    }
+    for (const c of contenders) {
+      if (c.errors.length) throw new Error(`${c.name}: page error ${c.errors[0]}`)
+    }
+    return contenders
+  } finally {
+    await browser.close()
+  }
+}
+
 const servers = []
 try {
-  console.log(`building the app${BASELINE ? `, ${BASELINE}` : ''} and the plain list (web)…`)
+  console.log(`building the app${BASELINE ? `, ${BASELINE}` : ''} and the plain lists (web)…`)
   const wheels = [
     { name: 'wheel', label: 'place wheel', dir: exportBundle(root, 'web', join(tmp, 'app-web')) },
   ]
@@ -110,61 +145,36 @@ try {
     'App.js': plainListApp({ rows: 30, rowHeight: ROW, visible: 5, label: '列表' }),
   })
   const listWeb = exportBundle(listProject, 'web', join(tmp, 'list-web'))
+  const lookedProject = makeBareProject(root, join(tmp, 'looked-list'), {
+    'App.js': plainListApp({ rows: 30, rowHeight: ROW, visible: 5, label: '列表', looks: true }),
+  })
+  const lookedListWeb = exportBundle(lookedProject, 'web', join(tmp, 'looked-list-web'))
 
-  // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
-  browser = await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync'])
   // a signed-in user whose profile still lacks the city: the city screen and its wheels
   const cityScreenSeed = {
     root: { authStore: { protocol: '1', token: 'bench', id: 1, nickName: '测', sex: '男' } },
     isLaunched: true,
   }
-  const contenders = []
-  for (const w of wheels) {
-    const server = await serveDir(w.dir)
+  const pages = [
+    ...wheels.map((w) => ({ ...w, seed: cityScreenSeed, selector: WHEEL, ready: '继续' })),
+    { name: 'list', label: 'plain list', dir: listWeb, selector: LIST },
+    { name: 'looks', label: 'list + looks', dir: lookedListWeb, selector: LIST },
+  ]
+  for (const p of pages) {
+    const server = await serveDir(p.dir)
     servers.push(server)
-    const { page, errors } = await openPage(browser, server.url, {
-      seed: cityScreenSeed,
-      cpuRate: 1,
-    })
-    await seen(page, '继续')
-    await page.locator(WHEEL).waitFor()
-    contenders.push({ ...w, page, errors, selector: WHEEL, times: [], rows: [] })
-  }
-  {
-    const server = await serveDir(listWeb)
-    servers.push(server)
-    const { page, errors } = await openPage(browser, server.url, { cpuRate: 1 })
-    await page.locator(LIST).waitFor()
-    contenders.push({
-      name: 'list',
-      label: 'plain list',
-      page,
-      errors,
-      selector: LIST,
-      times: [],
-      rows: [],
-    })
-  }
-  console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
-  for (let i = 0; i < FLINGS; i++) {
-    for (const c of contenders.map((_, k) => contenders[(k + i) % contenders.length])) {
-      await c.page.bringToFront()
-      const { times, rows } = await fling(c.page, c.selector)
-      c.times.push(...times)
-      c.rows.push(rows)
-    }
-  }
-  for (const c of contenders) {
-    if (c.errors.length) throw new Error(`${c.name}: page error ${c.errors[0]}`)
+    p.url = server.url
   }
 
+  // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
+  const unpaced = await flingAll(['--disable-frame-rate-limit', '--disable-gpu-vsync'], pages)
   console.log('\nFrames that drew a new scroll position during a fling, ms')
   console.log(
     ['', 'median', 'p95', '> 30 ms', 'frames', 'rows']
       .map((h, i) => (i ? h.padStart(9) : h.padEnd(14)))
       .join(''),
   )
-  for (const c of contenders) {
+  for (const c of unpaced) {
     const over = c.times.filter((t) => t > 30).length
     console.log(
       [
@@ -177,15 +187,37 @@ try {
       ].join(''),
     )
   }
-  const list = contenders.find((c) => c.name === 'list')
-  for (const w of contenders.filter((c) => c !== list)) {
+  const list = unpaced.find((c) => c.name === 'list')
+  for (const w of unpaced.filter((c) => c !== list)) {
     console.log(
       `${w.label} / list: median ${(median(w.times) / median(list.times)).toFixed(2)}×, ` +
-        `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}×  (aim: p95 ≤ 2×)`,
+        `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}×` +
+        (w.name === 'looks' ? '' : '  (aim: p95 ≤ 2×)'),
+    )
+  }
+
+  const paced = await flingAll([], pages)
+  const interval = 1000 / 60
+  console.log(`\nThe same flings at the display's pace (60 Hz): frames missed`)
+  console.log(
+    ['', 'missed', 'frames', 'longest ms']
+      .map((h, i) => (i ? h.padStart(11) : h.padEnd(14)))
+      .join(''),
+  )
+  for (const c of paced) {
+    const missed = c.times.filter((t) => t > 1.5 * interval).length
+    console.log(
+      [
+        c.label.padEnd(14),
+        String(missed).padStart(11),
+        String(c.times.length).padStart(11),
+        Math.max(...c.times)
+          .toFixed(1)
+          .padStart(11),
+      ].join(''),
     )
   }
 } finally {
-  await browser?.close()
   for (const s of servers) s.close()
   rmSync(tmp, { recursive: true, force: true })
 }

@@ -58,13 +58,47 @@ export function makeBareProject(root, dir, files = {}) {
   return dir
 }
 
-/** The bare page with a plain list instead of its text: `rows` rows of text, each `rowHeight`
- * high, in a box `visible` rows high, as the place wheel's list is laid out. */
-export function plainListApp({ rows, rowHeight, visible, label }) {
+/**
+ * The bare page with a plain list instead of its text: `rows` rows of text, each `rowHeight`
+ * high, in a box `visible` rows high, as the place wheel's list is laid out. With `looks`, the
+ * rows in view also fade and shrink with their distance from the box's centre, written on their
+ * own elements once a frame from the scroll events, as the wheel does in the browser, but with
+ * nothing else: no React on a scroll event, no bold near rows.
+ */
+export function plainListApp({ rows, rowHeight, visible, label, looks = false }) {
+  const centre = Math.ceil(visible / 2) - 1
+  const text = '<Text style={styles.text}>{row}</Text>'
+  const lookCode = looks
+    ? `
+// a row d rows from the centre: opacity 1 - 0.3·|d|, scale 1 - 0.1·|d|, as the wheel's rows
+const layers = []
+let offset = 0
+let frame
+const paint = () => {
+  frame = undefined
+  const at = offset / ${rowHeight}
+  const first = Math.max(Math.floor(at) - 1, 0)
+  const last = Math.min(Math.ceil(at) + ${visible}, layers.length - 1)
+  for (let i = first; i <= last; i++) {
+    const d = Math.abs(at + ${centre} - i)
+    if (!layers[i]) continue
+    layers[i].style.opacity = String(1 - 0.3 * d)
+    layers[i].style.transform = 'scale(' + (1 - 0.1 * d) + ')'
+  }
+}
+const onScroll = (e) => {
+  offset = e.nativeEvent.contentOffset.y
+  frame ??= requestAnimationFrame(paint)
+}
+const layerRef = (i) => (node) => {
+  layers[i] = node
+}
+`
+    : ''
   return `import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 const ROWS = Array.from({ length: ${rows} }, (_, i) => '第 ' + (i + 1) + ' 行')
-
+${lookCode}
 export default function App() {
   return (
     <View style={styles.page}>
@@ -72,11 +106,11 @@ export default function App() {
         style={styles.box}
         accessibilityLabel="${label}"
         showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
+        scrollEventThrottle={16}${looks ? '\n        onScroll={onScroll}' : ''}
       >
-        {ROWS.map((row) => (
+        {ROWS.map((row${looks ? ', i' : ''}) => (
           <View key={row} style={styles.row}>
-            <Text style={styles.text}>{row}</Text>
+            ${looks ? `<View ref={layerRef(i)}>\n              ${text}\n            </View>` : text}
           </View>
         ))}
       </ScrollView>
