@@ -47,14 +47,19 @@ async function pageToken(page: Page): Promise<string> {
   )
 }
 
+/** The row text as the wheel shows it (a row keeps its near and its other look drawn, one shown). */
+const shown = (text: Locator) => text.filter({ visible: true })
+
 async function isBold(row: Locator) {
   return row.evaluate((el) => Number(getComputedStyle(el).fontWeight) >= 700)
 }
 
-/** A row's opacity and scale as drawn: those of the layer around its text. */
+/** A row's opacity and scale as drawn: those of the layer around its text, which has them set. */
 async function lookOf(row: Locator) {
   return row.evaluate((el) => {
-    const style = getComputedStyle(el.parentElement!)
+    let layer = el.parentElement!
+    while (!layer.style.transform && layer.parentElement) layer = layer.parentElement
+    const style = getComputedStyle(layer)
     const scale = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform).a
     return { opacity: Number(style.opacity), scale }
   })
@@ -112,19 +117,21 @@ describe('signing in', () => {
     await page.mouse.move(over.x, over.y)
     await page.mouse.wheel(0, (hebei - 0.5) * ROW)
     assert.equal(await restingRow(provinces), hebei)
-    assert.ok(await isBold(provinces.getByText('河北省')))
+    assert.ok(await isBold(shown(provinces.getByText('河北省'))))
     // the rows fade and shrink with their distance from the centre
     for (const [d, opacity, scale] of [
       [0, 1, 1],
       [1, 0.7, 0.9],
       [2, 0.4, 0.8],
     ]) {
-      const look = await lookOf(provinces.getByText(CityData[hebei - d].name, { exact: true }))
+      const look = await lookOf(
+        shown(provinces.getByText(CityData[hebei - d].name, { exact: true })),
+      )
       assert.ok(Math.abs(look.opacity - opacity) < 0.01, `opacity ${d} rows off: ${look.opacity}`)
       assert.ok(Math.abs(look.scale - scale) < 0.01, `scale ${d} rows off: ${look.scale}`)
     }
-    await cities.getByText('石家庄市').waitFor()
-    assert.ok(await isBold(cities.getByText('石家庄市')))
+    await shown(cities.getByText('石家庄市')).waitFor()
+    assert.ok(await isBold(shown(cities.getByText('石家庄市'))))
 
     // a finger swipe up the city wheel
     const from = await centreOf(cities)
@@ -135,7 +142,10 @@ describe('signing in', () => {
     await page.waitForFunction(
       (name) =>
         [...document.querySelectorAll('[aria-label="城市"] div')].some(
-          (el) => el.textContent === name && Number(getComputedStyle(el).fontWeight) >= 700,
+          (el) =>
+            el.textContent === name &&
+            getComputedStyle(el).visibility === 'visible' &&
+            Number(getComputedStyle(el).fontWeight) >= 700,
         ),
       city,
     )

@@ -1,7 +1,6 @@
 import React, {
   memo,
   type ReactNode,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -19,6 +18,7 @@ import {
 } from 'react-native'
 
 import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
+import { NearContent, type NearRows } from './wheelNearContent'
 import { createWheelRest } from './wheelRest'
 import { createRowLooks, type RowLooks } from './wheelRowLooks'
 
@@ -65,7 +65,7 @@ const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as co
  * The near rows, which each row watches for itself: when they change, only the rows that become
  * or stop being near are told (and drawn again), not the wheel nor the other rows.
  */
-function createNearRows() {
+function createNearRows(): NearRows & { set: (next: Near) => void } {
   let near: Near = NO_ROWS
   const watchers = new Map<number, Set<() => void>>()
   const tell = (rows: Near) => {
@@ -185,7 +185,6 @@ function createWheelMotion(
     },
   }
 }
-type NearRows = ReturnType<typeof createWheelMotion>['near']
 
 function Wheel<T>({
   data,
@@ -274,7 +273,7 @@ interface WheelRowProps<T> {
 }
 
 // A row's box and its faded layer are drawn once (and when the row's own props change); its
-// content again when the row becomes or stops being near.
+// content follows the near rows as the platform's NearContent does it (wheelNearContent).
 const WheelRow = memo(function WheelRow<T>({
   item,
   index,
@@ -289,30 +288,11 @@ const WheelRow = memo(function WheelRow<T>({
   return (
     <View style={box}>
       <RowLayer style={fade} ref={looks.rowRef(index)}>
-        <RowContent item={item} index={index} near={near} renderItem={renderItem} />
+        <NearContent item={item} index={index} near={near} renderItem={renderItem} />
       </RowLayer>
     </View>
   )
 }) as <T>(props: WheelRowProps<T>) => ReactNode
-
-function RowContent<T>({
-  item,
-  index,
-  near,
-  renderItem,
-}: Pick<WheelRowProps<T>, 'item' | 'index' | 'near' | 'renderItem'>) {
-  // drawn as a transition: while a fling goes on, React draws the near rows between the frames
-  // that move the wheel instead of holding them up (measured: about a sixth off the slowest
-  // frames of a fling in the browser)
-  const [isNear, setNear] = useState(() => near.has(index))
-  useEffect(() => {
-    // (and once now: the near rows may have moved between this drawing and its effect)
-    const follow = () => startTransition(() => setNear(near.has(index)))
-    follow()
-    return near.watch(index, follow)
-  }, [near, index])
-  return renderItem(item, index, isNear)
-}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
