@@ -63,7 +63,7 @@ const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as co
 
 /**
  * The near rows, which each row watches for itself: when they change, only the rows that become
- * or stop being near are told (and drawn again), not the wheel nor the other rows.
+ * or stop being near are told, not the wheel nor the other rows.
  */
 function createNearRows(): NearRows & { set: (next: Near) => void } {
   let near: Near = NO_ROWS
