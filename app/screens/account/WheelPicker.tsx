@@ -18,7 +18,8 @@ import {
 } from 'react-native'
 
 import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
-import { NearContent, type NearRows } from './wheelNearContent'
+import { NearContent } from './wheelNearContent'
+import { createNearRows, type NearRows } from './wheelNearRows'
 import { createWheelRest } from './wheelRest'
 import { createRowLooks, type RowLooks } from './wheelRowLooks'
 
@@ -47,9 +48,6 @@ export interface WheelPickerProps<T> {
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
-/** The one or two rows nearest the centre; none until the wheel has had a position. */
-type Near = readonly number[]
-
 /** A vertical wheel of rows; the one in the centre slot is the selection. */
 export function WheelPicker<T>(props: WheelPickerProps<T>) {
   const visible = props.maxVisibleItemCount ?? 5
@@ -58,41 +56,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   return <Wheel {...props} data={props.data} maxVisibleItemCount={visible} />
 }
 
-const NO_ROWS: Near = []
 const WHEEL_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }]
-
-/**
- * The near rows, which each row watches for itself: when they change, only the rows that become
- * or stop being near are told, not the wheel nor the other rows.
- */
-function createNearRows(): NearRows & { set: (next: Near) => void } {
-  let near: Near = NO_ROWS
-  const watchers = new Map<number, Set<() => void>>()
-  const tell = (rows: Near) => {
-    for (const row of new Set(rows)) watchers.get(row)?.forEach((watcher) => watcher())
-  }
-  return {
-    has: (index: number) => near.includes(index),
-    set(next: Near) {
-      if (next.length === near.length && next.every((row, i) => row === near[i])) return
-      const before = near
-      near = next
-      tell([
-        ...before.filter((row) => !next.includes(row)),
-        ...next.filter((row) => !before.includes(row)),
-      ])
-    },
-    /** `watcher` is called when row `index` becomes or stops being near */
-    watch(index: number, watcher: () => void) {
-      const set = watchers.get(index) ?? new Set<() => void>()
-      watchers.set(index, set.add(watcher))
-      return () => {
-        set.delete(watcher)
-        if (set.size === 0) watchers.delete(index)
-      }
-    },
-  }
-}
 
 type WheelProps<T> = WheelPickerProps<T> & { data: readonly T[]; maxVisibleItemCount: number }
 

@@ -3,12 +3,7 @@
 // The browser's side is wheelNearContent.web.tsx.
 import { type ReactNode, startTransition, useEffect, useState } from 'react'
 
-/** Which rows are near the centre, and a way to hear when one becomes or stops being near. */
-export interface NearRows {
-  has: (index: number) => boolean
-  /** `watcher` is called when row `index` becomes or stops being near; returns the unwatch */
-  watch: (index: number, watcher: () => void) => () => void
-}
+import type { NearRows } from './wheelNearRows'
 
 export interface NearContentProps<T> {
   item: T

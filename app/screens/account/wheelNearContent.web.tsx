@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native'
 
 import type { NearContentProps } from './wheelNearContent'
 
-export type { NearContentProps, NearRows } from './wheelNearContent'
+export type { NearContentProps } from './wheelNearContent'
 
 const show = (el: HTMLElement | null, shown: boolean) =>
   el?.style.setProperty('visibility', shown ? 'visible' : 'hidden')

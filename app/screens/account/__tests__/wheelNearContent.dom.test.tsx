@@ -3,28 +3,24 @@
 import { Text } from 'react-native'
 
 import { cleanupDom, React, renderDom } from '../../../../jest/renderDom'
-import { NearContent, type NearRows } from '../wheelNearContent.web'
+import { NearContent } from '../wheelNearContent.web'
+import { createNearRows, type NearRows } from '../wheelNearRows'
 
 afterEach(cleanupDom)
 
-/** Near rows told by hand, as the wheel tells them on a scroll position. */
+/** The wheel's own near rows, counting the rows watching them. */
 function nearRows() {
-  let near = new Set<number>()
-  const watchers = new Map<number, Set<() => void>>()
-  const rows: NearRows = {
-    has: (i) => near.has(i),
-    watch(i, watcher) {
-      const set = watchers.get(i) ?? new Set()
-      watchers.set(i, set.add(watcher))
-      return () => set.delete(watcher)
-    },
+  const rows = createNearRows()
+  let watching = 0
+  const watch: NearRows['watch'] = (index, watcher) => {
+    watching += 1
+    const unwatch = rows.watch(index, watcher)
+    return () => {
+      watching -= 1
+      unwatch()
+    }
   }
-  const set = (next: number[]) => {
-    const changed = [...near, ...next].filter((i) => near.has(i) !== next.includes(i))
-    near = new Set(next)
-    for (const i of new Set(changed)) watchers.get(i)?.forEach((w) => w())
-  }
-  return { rows, set, watching: (i: number) => watchers.get(i)?.size ?? 0 }
+  return { rows: { has: rows.has, watch }, set: rows.set, watching: () => watching }
 }
 
 async function drawRow(index: number, near: NearRows) {
@@ -64,7 +60,7 @@ it('is drawn near when the row was near before it was put on screen', async () =
 it('stops watching the near rows when it leaves the screen', async () => {
   const near = nearRows()
   await drawRow(1, near.rows)
-  expect(near.watching(1)).toBe(1)
+  expect(near.watching()).toBe(1)
   await cleanupDom()
-  expect(near.watching(1)).toBe(0)
+  expect(near.watching()).toBe(0)
 })
