@@ -14,7 +14,9 @@
 //   their own elements once a frame from its scroll events, and nothing else: the least that
 //   writing the looks from script costs in this measure.
 // - The same flings at the display's pace (60 Hz, the frame-rate limit on), where what a user
-//   sees is a frame missed: the frames that took over one and a half display intervals.
+//   sees is a frame missed: the frames that took over one and a half display intervals; and how
+//   long the page's main thread was busy during a fling (its tasks' time, the frame watch's own
+//   included), which is the work that looks run by the compositor would take off it.
 // BENCH_QUICK=1: one fling each, no baseline.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -72,6 +74,8 @@ async function fling(page, selector) {
   await page.evaluate((s) => (document.querySelector(s).scrollTop = 0), selector)
   await page.waitForTimeout(600)
   const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const busyBefore = await mainThreadBusy(cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   const frames = page.evaluate(watchFrames, selector)
   const start = Date.now()
@@ -87,6 +91,7 @@ async function fling(page, selector) {
   }
   await touch('touchEnd', SWIPE.moves + 1)
   const seenFrames = await frames
+  const busy = (await mainThreadBusy(cdp)) - busyBefore
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
   // the frames that drew a new position, each timed from the frame before it
@@ -95,7 +100,13 @@ async function fling(page, selector) {
     if (seenFrames[i].y !== seenFrames[i - 1].y) times.push(seenFrames[i].t - seenFrames[i - 1].t)
   }
   const rows = Math.max(...seenFrames.map((f) => f.y)) / ROW
-  return { times, rows }
+  return { times, rows, busy }
+}
+
+/** The page's main thread's task time so far, ms. */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
 }
 
 /** FLINGS flings on each page, taking turns, in one browser launched with `args`. */
@@ -107,15 +118,16 @@ async function flingAll(args, pages) {
       const { page, errors } = await openPage(browser, p.url, { seed: p.seed, cpuRate: 1 })
       if (p.ready) await seen(page, p.ready)
       await page.locator(p.selector).waitFor()
-      contenders.push({ ...p, page, errors, times: [], rows: [] })
+      contenders.push({ ...p, page, errors, times: [], rows: [], busy: [] })
     }
     console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
     for (let i = 0; i < FLINGS; i++) {
       for (const c of contenders.map((_, k) => contenders[(k + i) % contenders.length])) {
         await c.page.bringToFront()
-        const { times, rows } = await fling(c.page, c.selector)
+        const { times, rows, busy } = await fling(c.page, c.selector)
         c.times.push(...times)
         c.rows.push(rows)
+        c.busy.push(busy)
       }
     }
     for (const c of contenders) {
@@ -198,9 +210,9 @@ try {
 
   const paced = await flingAll([], pages)
   const interval = 1000 / 60
-  console.log(`\nThe same flings at the display's pace (60 Hz): frames missed`)
+  console.log(`\nThe same flings at the display's pace (60 Hz): frames missed, main thread busy`)
   console.log(
-    ['', 'missed', 'frames', 'longest ms']
+    ['', 'missed', 'frames', 'longest ms', 'busy ms']
       .map((h, i) => (i ? h.padStart(11) : h.padEnd(14)))
       .join(''),
   )
@@ -214,8 +226,13 @@ try {
         Math.max(...c.times)
           .toFixed(1)
           .padStart(11),
+        median(c.busy).toFixed(0).padStart(11),
       ].join(''),
     )
+  }
+  const pacedList = paced.find((c) => c.name === 'list')
+  for (const w of paced.filter((c) => c !== pacedList)) {
+    console.log(`${w.label} / list: busy ${(median(w.busy) / median(pacedList.busy)).toFixed(2)}×`)
   }
 } finally {
   for (const s of servers) s.close()
