@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-state-tree|mobx-react-lite|apisauce|axios|react-native-.*|@react-native-async-storage/.*|dayjs))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|apisauce|axios|react-native-.*|@react-native-async-storage/.*|dayjs))',
 ]
 
 // Two runs: the phone build (the default), and `*.dom.test.tsx` files under react-native-web in

@@ -76,19 +76,6 @@ const STAND_INS = [
     when: production,
     by: 'styleValidate.js',
   },
-  // the root store's models and the screens that observe them, on a few reactive values of our
-  // own in the browser (phones keep the libraries)
-  {
-    file: /\/mobx-state-tree\/dist\/[^/]+\.js$/,
-    platforms: ['web'],
-    by: 'mobxStateTree.web.js',
-  },
-  { file: /\/node_modules\/mobx\/dist\/[^/]+\.m?js$/, platforms: ['web'], by: 'mobx.web.js' },
-  {
-    file: /\/mobx-react-lite\/dist\/[^/]+\.m?js$/,
-    platforms: ['web'],
-    by: 'mobxReactLite.web.js',
-  },
   // the navigators' colour arithmetic without every colour model's conversions
   { file: /\/node_modules\/color\/index\.js$/, platforms: ['web'], by: 'color.web.js' },
   // the tab navigator's question whether native screens are on, without the rest of the package

@@ -36,7 +36,7 @@ export function App() {
     void setupRootStore().then(async (store) => {
       // the first screen's code, asked for as soon as the store says which flow comes, so that
       // the first frame draws the screen itself
-      const flow = flowOf(store)
+      const flow = flowOf(store.getState())
       await preloadFlow(flow, initialStateFor(flow))
       setRootStore(store)
     })

@@ -59,10 +59,10 @@ describe('fault matrix', () => {
     expectStillDrawn(row.anchor)
     row.kept?.(shown, kind)
     if (kind === 'HTTP 401') {
-      expect(shown.store.authStore.token).toBe('')
+      expect(shown.store.getState().authStore.token).toBe('')
       expect(getAuthData().token).toBe('')
       // signed in again for the second try
-      if (row.signedIn !== false) shown.store.authStore.changeToken('t-again')
+      if (row.signedIn !== false) shown.store.getState().authStore.changeToken('t-again')
     }
 
     faults.set({})

@@ -7,7 +7,7 @@ import React, { type ComponentType } from 'react'
 import { PixelRatio, StyleSheet } from 'react-native'
 
 import { LOAD_SCREEN_AREAS_TIMEOUT, loadScreenAreas } from '../../jest/loadScreenAreas'
-import { RootStoreModel, RootStoreProvider } from '../models'
+import { createRootStore, RootStoreProvider } from '../models'
 import { Api } from '../services/api'
 
 // read by the screen metrics once, at their first use: before any screen module loads
@@ -20,7 +20,7 @@ const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 const Stack = createNativeStackNavigator()
 
 async function show(component: ComponentType, params?: object) {
-  const store = RootStoreModel.create({ authStore: { protocol: '1', id: 7, token: 't' } })
+  const store = createRootStore({ authStore: { protocol: '1', id: 7, token: 't' } })
   await render(
     <RootStoreProvider value={store}>
       <NavigationContainer>

@@ -1,12 +1,18 @@
-import { type Instance, type SnapshotIn, types } from 'mobx-state-tree'
-
 /** A record of the demo list; the list always stays empty. */
-export const CharacterModel = types.model('Character', {
-  id: types.identifierNumber,
-  name: types.maybe(types.string),
-  status: types.maybe(types.string),
-  image: types.maybe(types.string),
-})
+export interface Character {
+  id: number
+  name?: string
+  status?: string
+  image?: string
+}
 
-export type Character = Instance<typeof CharacterModel>
-export type CharacterSnapshotIn = SnapshotIn<typeof CharacterModel>
+export type CharacterSnapshotIn = Character
+
+/** The record alone, absent fields left out, in the saved order. */
+export function characterOf({ id, name, status, image }: Character): Character {
+  const character: Character = { id }
+  if (name !== undefined) character.name = name
+  if (status !== undefined) character.status = status
+  if (image !== undefined) character.image = image
+  return character
+}

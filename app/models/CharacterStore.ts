@@ -1,17 +1,18 @@
 // The demo list kept from the app's template: no screen reads or fills it, it is saved as an
 // empty list, and it needs no service operation.
-import { type Instance, types } from 'mobx-state-tree'
+import { type Character, characterOf, type CharacterSnapshotIn } from './Character'
 
-import { CharacterModel, type CharacterSnapshotIn } from './Character'
+export interface CharacterStoreFields {
+  characters: Character[]
+}
 
-export const CharacterStoreModel = types
-  .model('CharacterStore', {
-    characters: types.optional(types.array(CharacterModel), []),
-  })
-  .actions((self) => ({
-    saveCharacters(characters: CharacterSnapshotIn[]) {
-      self.characters.replace(characters.map((c) => CharacterModel.create(c)))
-    },
-  }))
+export interface CharacterStore extends CharacterStoreFields {
+  saveCharacters(characters: CharacterSnapshotIn[]): void
+}
 
-export type CharacterStore = Instance<typeof CharacterStoreModel>
+export function characterStoreActions(change: (fields: CharacterStoreFields) => void) {
+  return {
+    saveCharacters: (characters: CharacterSnapshotIn[]) =>
+      change({ characters: characters.map(characterOf) }),
+  }
+}

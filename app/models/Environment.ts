@@ -1,5 +1,5 @@
-// Handed to the root store as its MST environment. Only the demo list could use its `api`;
-// screens build their own Api per request.
+// What the root store's start waits for. Only the demo list could use its `api`; screens build
+// their own Api per request.
 import { Api } from '../services/api/api'
 import { loadUniqueId } from '../utils/device'
 

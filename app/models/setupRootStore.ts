@@ -3,8 +3,6 @@
 // The session token is a bearer credential. On phones it is kept in the secure store
 // (utils/secureToken.ts) instead of the plain `root` record; a token found in an older
 // `root` record is moved there at start. On the web (secureToken.web.ts) it stays in `root`.
-import { getSnapshot, onSnapshot } from 'mobx-state-tree'
-
 import { MAX_TOKEN_LENGTH } from '../utils/headerValue'
 import { isRecord } from '../utils/isRecord'
 import { log } from '../utils/log'
@@ -12,9 +10,11 @@ import { loadToken, saveToken, TOKEN_IN_ROOT } from '../utils/secureToken'
 import * as storage from '../utils/storage'
 import { type AuthData, setAuthData } from './authData'
 import { Environment } from './Environment'
+import { readRootRecord } from './rootRecord'
 import {
+  createRootStore,
+  getRootSnapshot,
   type RootStore,
-  RootStoreModel,
   type RootStoreSnapshot,
   type RootStoreSnapshotIn,
 } from './RootStore'
@@ -51,34 +51,43 @@ export async function setupRootStore(): Promise<RootStore> {
   const oversized = typeof auth?.token === 'string' && auth.token.length > MAX_TOKEN_LENGTH
   if (oversized) auth = { ...auth, token: '' }
 
-  let store: RootStore
-  try {
-    if (!isRecord(record)) throw new Error('the saved root record is not an object')
-    store = RootStoreModel.create(auth ? { ...record, authStore: auth } : record, env)
-  } catch {
-    // a record that does not fit the model: start from defaults; authData stays as set above.
-    // The error is not logged: its message quotes the record, token included.
+  let restored = isRecord(record)
+    ? readRootRecord(auth ? { ...record, authStore: auth } : record)
+    : undefined
+  if (!restored) {
+    // a record that does not fit the store: start from defaults; the record is not logged, as
+    // it holds the token
     log.warn('root store: the saved record does not fit the model; starting from defaults')
-    store = RootStoreModel.create({}, env)
+    restored = {}
   }
+  // the launch flag comes from its own key alone
+  const store = createRootStore({ ...restored, launchStore: { launch: isLaunched } })
   // only what the store accepted goes to the mirror: a refused record's token is not sent
-  setAuthData({ ...getSnapshot(store.authStore) })
-  store.launchStore.changeLaunch(isLaunched)
+  setAuthData({ ...getRootSnapshot(store.getState()).authStore })
 
   let tokenOnDisk = savedToken
+  const saveNow = () =>
+    storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(getRootSnapshot(store.getState())))
   if (oversized) {
     // dropped from disk at once, so that no later start meets it
-    tokenOnDisk = store.authStore.token
+    tokenOnDisk = store.getState().authStore.token
     if (!TOKEN_IN_ROOT) await saveToken(tokenOnDisk)
-    await storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(getSnapshot(store)))
+    await saveNow()
   } else if (!TOKEN_IN_ROOT && tokenInRecord) {
     // secure store first, then the record without it: a stop in between loses nothing
-    tokenOnDisk = store.authStore.token
+    tokenOnDisk = store.getState().authStore.token
     await saveToken(tokenOnDisk)
-    await storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(getSnapshot(store)))
+    await saveNow()
   }
 
-  onSnapshot(store, (snapshot) => {
+  // the store tells of every setState, also of one that changed no value: only a change of the
+  // values is saved
+  let last = JSON.stringify(getRootSnapshot(store.getState()))
+  store.subscribe((state) => {
+    const snapshot = getRootSnapshot(state)
+    const text = JSON.stringify(snapshot)
+    if (text === last) return
+    last = text
     void storage.save(ROOT_STATE_STORAGE_KEY, savedRootRecord(snapshot))
     if (!TOKEN_IN_ROOT && snapshot.authStore.token !== tokenOnDisk) {
       tokenOnDisk = snapshot.authStore.token

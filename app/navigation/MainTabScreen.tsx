@@ -4,14 +4,13 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { when } from 'mobx'
 import React, { useLayoutEffect } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { screenLayout } from '../components/error-boundary/screenLayout'
 import { useTabListKeys } from '../components/useTabListKeys'
-import { useStores } from '../models'
+import { isSignedIn, useStores } from '../models'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
 import { landmarkLayout, tabLayout } from './landmarkLayout'
@@ -107,22 +106,25 @@ function tabIcon(source: ImageSourcePropType) {
 
 /** The three tabs. "圈子" and "我的" open only for a signed-in user; otherwise the login opens. */
 export function MainTabScreen() {
-  const { authStore } = useStores()
+  const store = useStores()
   const insets = useSafeAreaInsets()
 
   // once signed in, the other tabs' code loads as soon as the first screen is painted (asked for
   // as the tabs are put on screen: the effects that come after the paint come too late)
   useLayoutEffect(() => {
     let cancel: (() => void) | undefined
-    const stop = when(
-      () => !!authStore.token,
-      () => (cancel = preloadTabs()),
-    )
+    let stop: (() => void) | undefined
+    const preloadOnce = () => {
+      stop?.()
+      cancel ??= preloadTabs()
+    }
+    if (isSignedIn(store.getState().authStore)) preloadOnce()
+    else stop = store.subscribe((state) => (isSignedIn(state.authStore) ? preloadOnce() : undefined))
     return () => {
-      stop()
+      stop?.()
       cancel?.()
     }
-  }, [authStore])
+  }, [store])
 
   const guardedTab = ({
     navigation,
@@ -133,7 +135,7 @@ export function MainTabScreen() {
   }) => ({
     tabPress: (e: { preventDefault: () => void }) => {
       e.preventDefault()
-      if (authStore.token && authStore.token.length > 0) navigation.navigate(route.name)
+      if (isSignedIn(store.getState().authStore)) navigation.navigate(route.name)
       else navigation.navigate('login')
     },
   })

@@ -4,12 +4,11 @@ import {
   type NavigationState,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { observer } from 'mobx-react-lite'
 import React from 'react'
 
 import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
-import { type RootStore, useStores } from '../models'
+import { type RootState, useRootStore } from '../models'
 import {
   home_bg,
   home_card_bg,
@@ -81,19 +80,20 @@ export function LaunchScreenNavigator() {
 }
 
 /** Only the missing values are asked for: storing the sex drops its screen and the city shows. */
-export const ProfileRegisterStackScreen = observer(function ProfileRegisterStackScreen() {
-  const { authStore } = useStores()
+export function ProfileRegisterStackScreen() {
+  const askSex = useRootStore((s) => !s.authStore.sex)
+  const askCity = useRootStore((s) => !s.authStore.city)
   return (
     <ProfileStack.Navigator screenOptions={HIDDEN} screenLayout={gateScreenLayout}>
-      {!authStore.sex ? (
+      {askSex ? (
         <ProfileStack.Screen name="profileRegisterScreen" component={ProfileRegisterScreen} />
       ) : null}
-      {!authStore.city ? (
+      {askCity ? (
         <ProfileStack.Screen name="prifileCityScreen" component={PrifileCityScreen} />
       ) : null}
     </ProfileStack.Navigator>
   )
-})
+}
 export const ProfileRegisterNavigator = ProfileRegisterStackScreen
 
 export function HomeStackScreen() {
@@ -157,7 +157,7 @@ const FLOW_NAVIGATORS: Record<Flow, React.ComponentType> = {
 }
 
 /** The flow the store's consent, guide, session and profile values call for. */
-export function flowOf({ authStore, launchStore }: RootStore): Flow {
+export function flowOf({ authStore, launchStore }: RootState): Flow {
   return decideFlow({
     protocol: authStore.protocol,
     launch: launchStore.launch,
@@ -237,11 +237,8 @@ export interface RootNavigatorProps {
 }
 
 /** Shows the flow that the stored consent, guide, session and profile values call for. */
-export const RootNavigator = observer(function RootNavigator({
-  initialStateFor,
-  onStateChange,
-}: RootNavigatorProps) {
-  const flow = flowOf(useStores())
+export function RootNavigator({ initialStateFor, onStateChange }: RootNavigatorProps) {
+  const flow = useRootStore(flowOf)
   const FlowNavigator = FLOW_NAVIGATORS[flow]
   return (
     // a new flow's navigator replaces the old one and starts afresh at its first route
@@ -254,4 +251,4 @@ export const RootNavigator = observer(function RootNavigator({
       <FlowNavigator />
     </NavigationContainer>
   )
-})
+}

@@ -25,7 +25,7 @@ export interface Draft {
  */
 export function useDraft(place: string): Draft {
   const stores = useStoresIfAny()
-  const ownerNow = () => stores?.authStore.id
+  const ownerNow = () => stores?.getState().authStore.id
   // the user the field was opened for; what is typed belongs to them alone
   const [owner] = useState(ownerNow)
   const [where] = useState(place)

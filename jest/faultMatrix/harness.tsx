@@ -9,7 +9,7 @@ import React, { type ComponentType } from 'react'
 import { Text, View } from 'react-native'
 
 import { currentToasts, subscribeToasts } from '../../app/components/toastStore'
-import { type RootStore, RootStoreModel, RootStoreProvider } from '../../app/models'
+import { type RootStore, createRootStore, RootStoreProvider } from '../../app/models'
 import { setAuthData } from '../../app/models/authData'
 import { setRootStore } from '../../app/models/rootStoreSlot'
 import { DEFAULT_API_CONFIG } from '../../app/services/api/api'
@@ -210,13 +210,13 @@ export async function showRow(
   toasts: ReturnType<typeof recordToasts>,
 ): Promise<Shown> {
   const signedIn = row.signedIn !== false
-  const store = RootStoreModel.create({
+  const store = createRootStore({
     authStore: signedIn
       ? { protocol: '1', token: 't-session', id: 7, nickName: '小雨', sex: '男', city: '杭州市' }
       : { protocol: '1' },
   })
   // as at start: the mirror and the slot the service client's 401 handling reaches
-  setAuthData({ token: store.authStore.token })
+  setAuthData({ token: store.getState().authStore.token })
   setRootStore(store)
   let key = 0
   const from = server.requests.length

@@ -2,7 +2,7 @@ import { act, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { byRole, cleanupDom, React, renderDom } from '../../../jest/renderDom'
-import { RootStoreModel, RootStoreProvider } from '../../models'
+import { createRootStore, RootStoreProvider } from '../../models'
 import { ProfileRegisterScreen } from '../../screens/account/ProfileRegisterScreen'
 import { Checkbox } from '../checkbox/Checkbox'
 import { TextLink } from '../TextLink'
@@ -70,7 +70,7 @@ describe('a link in a run of text', () => {
 describe('the sex choice', () => {
   it('is one Tab stop; the arrows move and choose, Space chooses', async () => {
     await renderDom(
-      <RootStoreProvider value={RootStoreModel.create({})}>
+      <RootStoreProvider value={createRootStore({})}>
         <ProfileRegisterScreen />
       </RootStoreProvider>,
     )

@@ -7,11 +7,11 @@
 // The node environment lets the one real request of these tests reach the local server.
 import type AsyncStorageModule from '@react-native-async-storage/async-storage'
 import type * as SecureStoreModule from 'expo-secure-store'
-import type * as Mobx from 'mobx'
 
 import { json, type RecordingServer, startRecordingServer } from '../../../jest/api/recordingServer'
 import type * as ApiModule from '../../services/api'
 import type * as Models from '..'
+import { hasAgreedToProtocol, isSignedIn } from '../Auth'
 
 type Variant = 'phone' | 'web'
 
@@ -92,13 +92,13 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
     const b = await start(variant)
     expect(b.models.getRootStore()).toBe(b.store)
     expect(b.models.getAuthData()).toEqual({})
-    expect(JSON.parse(JSON.stringify(b.models.getRootStore()))).toEqual({
+    expect(b.models.getRootSnapshot(b.store.getState())).toEqual({
       characterStore: { characters: [] },
       authStore: {},
       launchStore: { launch: false },
     })
-    expect(b.store.authStore.hasAgreedToProtocol).toBe(false)
-    expect(b.store.authStore.isSignedIn).toBe(false)
+    expect(hasAgreedToProtocol(b.store.getState().authStore)).toBe(false)
+    expect(isSignedIn(b.store.getState().authStore)).toBe(false)
     // nothing is written before the first change
     expect(b.saved()).toBeNull()
   })
@@ -117,7 +117,7 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
           ...(isLaunched === undefined ? {} : { isLaunched }),
         },
       })
-      expect(b.store.launchStore.launch).toBe(expected)
+      expect(b.store.getState().launchStore.launch).toBe(expected)
     },
   )
 
@@ -132,17 +132,17 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
     ['a character without id', '{"characterStore": {"characters": [{"name": "x"}]}}'],
   ])('starts from defaults without a crash on a root record that is %s', async (_name, root) => {
     const b = await start(variant, { storage: { root } })
-    expect(b.store.authStore.protocol).toBeUndefined()
-    expect(b.store.authStore.id).toBeUndefined()
-    expect(b.store.characterStore.characters).toHaveLength(0)
-    b.store.authStore.changeProtocol()
+    expect(b.store.getState().authStore.protocol).toBeUndefined()
+    expect(b.store.getState().authStore.id).toBeUndefined()
+    expect(b.store.getState().characterStore.characters).toHaveLength(0)
+    b.store.getState().authStore.changeProtocol()
     await flush()
     expect(b.saved()).toMatchObject({ authStore: { protocol: '1' } })
   })
 
   it('sends no token of a record that the store refused and replaced by defaults', async () => {
     const b = await start(variant, rootRecord({ authStore: { id: 'seven', token: 't-1' } }))
-    expect(b.store.authStore.token).toBeUndefined()
+    expect(b.store.getState().authStore.token).toBeUndefined()
     expect(b.models.getAuthData().token).toBeUndefined()
     const { Api } = fresh<typeof ApiModule>('../../services/api')
     await new Api({ url: server.url, timeout: 2000 }).signGift()
@@ -154,15 +154,15 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
       variant,
       rootRecord({ authStore: { protocol: '1', token: 'x'.repeat(20000), id: 3 } }),
     )
-    expect(b.store.authStore.isSignedIn).toBe(false)
-    expect(b.store.authStore.protocol).toBe('1')
+    expect(isSignedIn(b.store.getState().authStore)).toBe(false)
+    expect(b.store.getState().authStore.protocol).toBe('1')
     const { Api } = fresh<typeof ApiModule>('../../services/api')
     const reply = await new Api({ url: server.url, timeout: 2000 }).signGift()
     expect(reply.code).toBe(1)
     expect(server.requests[server.requests.length - 1].headers.token).toBe('')
     // and the next start does not meet it again
     const again = await restart(variant, b)
-    expect(again.store.authStore.isSignedIn).toBe(false)
+    expect(isSignedIn(again.store.getState().authStore)).toBe(false)
     expect(JSON.stringify(again.storage)).not.toContain('x'.repeat(100))
   })
 
@@ -174,12 +174,12 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
     const { Api } = fresh<typeof ApiModule>('../../services/api')
     await new Api({ url: server.url, timeout: 2000 }).signGift()
     expect(server.requests[server.requests.length - 1].headers.token).toBe('stored-tok')
-    expect(b.store.authStore.isSignedIn).toBe(true)
+    expect(isSignedIn(b.store.getState().authStore)).toBe(true)
   })
 
   it('saves a login as separate changes, the token last', async () => {
     const b = await start(variant, rootRecord({ authStore: { protocol: '1' } }))
-    const auth = b.store.authStore
+    const auth = b.store.getState().authStore
     b.setItem.mockClear()
     b.setSecureItem.mockClear()
 
@@ -212,18 +212,15 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
       expect(b.setSecureItem).not.toHaveBeenCalled()
     }
     const next = await restart(variant, b)
-    expect(next.store.authStore).toMatchObject({ token: 'tok-login', id: 42, nickName: '阿木' })
+    expect(next.store.getState().authStore).toMatchObject({ token: 'tok-login', id: 42, nickName: '阿木' })
   })
 
   it('writes the mirror before the store field on changeToken', async () => {
     const b = await start(variant)
     const seen: (string | undefined)[] = []
-    const { reaction } = fresh<typeof Mobx>('mobx')
-    const dispose = reaction(
-      () => b.store.authStore.token,
-      () => seen.push(b.models.getAuthData().token),
-    )
-    b.store.authStore.changeToken('t-2')
+    // whoever hears of the change first already finds the token in the mirror
+    const dispose = b.store.subscribe(() => seen.push(b.models.getAuthData().token))
+    b.store.getState().authStore.changeToken('t-2')
     dispose()
     expect(seen).toEqual(['t-2'])
   })
@@ -235,10 +232,10 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
         authStore: { protocol: '1', token: 't', sex: '女', city: '杭州', id: 3, nickName: 'n' },
       }),
     )
-    b.store.authStore.removeProfile()
+    b.store.getState().authStore.removeProfile()
     expect(b.models.getAuthData().token).toBe('')
     const next = await restart(variant, b)
-    expect(next.store.authStore).toMatchObject({
+    expect(next.store.getState().authStore).toMatchObject({
       protocol: '1',
       token: '',
       sex: '',
@@ -246,8 +243,8 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
       id: 0,
       nickName: '',
     })
-    expect(next.store.authStore.hasAgreedToProtocol).toBe(true)
-    expect(next.store.authStore.isSignedIn).toBe(false)
+    expect(hasAgreedToProtocol(next.store.getState().authStore)).toBe(true)
+    expect(isSignedIn(next.store.getState().authStore)).toBe(false)
   })
 
   it('saves token "" after an HTTP 401, so the next start is signed out', async () => {
@@ -263,7 +260,7 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
     if (variant === 'web') expect(b.saved()).toMatchObject({ authStore: { token: '' } })
     else expect(b.secure.get(TOKEN_KEY)).toBe('')
     const next = await restart(variant, b)
-    expect(next.store.authStore).toMatchObject({
+    expect(next.store.getState().authStore).toMatchObject({
       protocol: '1',
       token: '',
       sex: '男',
@@ -284,7 +281,7 @@ describe('token migration', () => {
       authStore: { protocol: '1', sex: '男', id: 9 },
       launchStore: { launch: false },
     })
-    expect(b.store.authStore.token).toBe('legacy-tok')
+    expect(b.store.getState().authStore.token).toBe('legacy-tok')
     expect(b.models.getAuthData()).toEqual({
       protocol: '1',
       token: 'legacy-tok',
@@ -294,7 +291,7 @@ describe('token migration', () => {
 
     b.setItem.mockClear()
     const next = await restart('phone', b)
-    expect(next.store.authStore.token).toBe('legacy-tok')
+    expect(next.store.getState().authStore.token).toBe('legacy-tok')
     expect(next.models.getAuthData().token).toBe('legacy-tok')
     // already migrated: nothing rewritten at start
     expect(next.setItem).not.toHaveBeenCalled()
@@ -306,7 +303,7 @@ describe('token migration', () => {
     expect(b.saved()).toEqual({
       authStore: { protocol: '1', token: 'legacy-tok', sex: '男', id: 9 },
     })
-    expect(b.store.authStore.token).toBe('legacy-tok')
+    expect(b.store.getState().authStore.token).toBe('legacy-tok')
     expect(b.models.getAuthData().token).toBe('legacy-tok')
   })
 
@@ -315,8 +312,8 @@ describe('token migration', () => {
       storage: { root: '{"authStore": {"id": "bad"}}' },
       secure: new Map([[TOKEN_KEY, 'tok']]),
     })
-    expect(b.store.authStore.token).toBeUndefined()
-    b.store.authStore.changeProtocol()
+    expect(b.store.getState().authStore.token).toBeUndefined()
+    b.store.getState().authStore.changeProtocol()
     await flush()
     expect(b.secure.has(TOKEN_KEY)).toBe(false)
   })

@@ -98,16 +98,16 @@ it.each(['phone', 'web'] as const)('starts from any stored root record, %s', (va
           if (launched !== null) await AsyncStorage.setItem('isLaunched', launched)
 
           const store = await setupRootStore()
-          const auth = store.authStore
+          const auth = store.getState().authStore
           for (const value of [auth.protocol, auth.token, auth.sex, auth.city, auth.nickName]) {
             expect(isText(value)).toBe(true)
           }
           expect(auth.id === undefined || typeof auth.id === 'number').toBe(true)
-          expect(typeof store.launchStore.launch).toBe('boolean')
+          expect(typeof store.getState().launchStore.launch).toBe('boolean')
           // a token past a header's size never stays, and the mirror holds only the store's token
           expect((auth.token ?? '').length).toBeLessThanOrEqual(MAX_TOKEN_LENGTH)
           expect(getAuthData().token).toBe(auth.token)
-          expect(decideFlow({ ...auth, launch: store.launchStore.launch })).toMatch(
+          expect(decideFlow({ ...auth, launch: store.getState().launchStore.launch })).toMatch(
             /^(protocol|launch|profile|main)$/,
           )
           expect(() => new Api()).not.toThrow()

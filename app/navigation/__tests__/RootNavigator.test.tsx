@@ -12,7 +12,7 @@ async function renderApp(snapshot: RootStoreSnapshotIn) {
   const view = await renderWithStore(<RootNavigator />, snapshot)
   // the guide's flag comes from storage at start, not from the record
   if (snapshot.launchStore?.launch !== false) {
-    await act(async () => view.store.launchStore.changeLaunch(true))
+    await act(async () => view.store.getState().launchStore.changeLaunch(true))
   }
   return view
 }
@@ -26,9 +26,9 @@ describe('RootNavigator', () => {
   it('shows the consent screen on a fresh install, then the guide, then the main tabs', async () => {
     const { store } = await renderWithStore(<RootNavigator />, {})
     expect(activeRoute()).toBe('protocolAuthScreen')
-    await act(async () => store.authStore.changeProtocol())
+    await act(async () => store.getState().authStore.changeProtocol())
     expect(activeRoute()).toBe('launchScreen')
-    await act(async () => store.launchStore.changeLaunch(true))
+    await act(async () => store.getState().launchStore.changeLaunch(true))
     expect(activeRoute()).toBe('home')
   })
 
@@ -37,7 +37,7 @@ describe('RootNavigator', () => {
       authStore: { protocol: '1', token: 't', sex: '女', city: '' },
     })
     expect(activeRoute()).toBe('prifileCityScreen')
-    await act(async () => store.authStore.changeCity('成都市'))
+    await act(async () => store.getState().authStore.changeCity('成都市'))
     expect(activeRoute()).toBe('home')
   })
 
@@ -60,7 +60,7 @@ describe('RootNavigator', () => {
     const { store } = await renderApp({
       authStore: { protocol: '1', token: 't', sex: '男', city: '杭州市' },
     })
-    await act(async () => store.authStore.changeToken(''))
+    await act(async () => store.getState().authStore.changeToken(''))
     expect(activeRoute()).toBe('home')
     await fireEvent.press(screen.getByText('我的'))
     expect(activeRoute()).toBe('login')

@@ -1,14 +1,14 @@
 import { act } from 'react'
 
 import { cleanupDom, React, renderDom, settle } from '../../../jest/renderDom'
-import { RootStoreModel, RootStoreProvider } from '../../models'
+import { createRootStore, RootStoreProvider } from '../../models'
 import { navigate } from '../navigationUtilities'
 import { RootNavigator } from '../RootNavigator'
 
 afterEach(cleanupDom)
 
 it('names the browser tab after the screen shown', async () => {
-  const store = RootStoreModel.create({
+  const store = createRootStore({
     authStore: { protocol: '1' },
     launchStore: { launch: true },
   })

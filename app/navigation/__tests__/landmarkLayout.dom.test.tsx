@@ -1,7 +1,7 @@
 import { act } from 'react'
 
 import { cleanupDom, React, renderDom, settle } from '../../../jest/renderDom'
-import { RootStoreModel, RootStoreProvider } from '../../models'
+import { createRootStore, RootStoreProvider } from '../../models'
 import { canExit, navigate, useBackButtonHandler } from '../navigationUtilities'
 import { RootNavigator } from '../RootNavigator'
 
@@ -16,7 +16,7 @@ function App() {
 }
 
 async function openApp(signedIn = false) {
-  const store = RootStoreModel.create({
+  const store = createRootStore({
     authStore: signedIn
       ? { protocol: '1', token: 't', id: 1, nickName: '读者', sex: '男', city: '杭州市' }
       : { protocol: '1' },

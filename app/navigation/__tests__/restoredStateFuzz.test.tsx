@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import * as fc from 'fast-check'
 import React from 'react'
 
-import { RootStoreModel, RootStoreProvider } from '../../models'
+import { createRootStore, RootStoreProvider } from '../../models'
 import { Api } from '../../services/api'
 import { navigationRef } from '../navigationUtilities'
 import { validRestoredState } from '../restoredState'
@@ -92,7 +92,7 @@ beforeAll(() => {
 
 it('starts the main screens from any stored navigation state', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  const store = RootStoreModel.create({
+  const store = createRootStore({
     authStore: { protocol: '1', token: 't', sex: '男', city: '杭州市', id: 7 },
     launchStore: { launch: true },
   })

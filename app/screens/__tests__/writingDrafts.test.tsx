@@ -8,7 +8,7 @@ import React, { type ComponentType } from 'react'
 import { Alert, type AlertButton, Text } from 'react-native'
 
 import { toast } from '../../components/toast'
-import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
+import { createRootStore, isSignedIn, type RootStore, RootStoreProvider } from '../../models'
 import {
   Api,
   type EnvelopeWithoutData,
@@ -145,7 +145,7 @@ let store: RootStore
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  store = RootStoreModel.create({ authStore: { id: ME, token: 'session', sex: '女' } })
+  store = createRootStore({ authStore: { id: ME, token: 'session', sex: '女' } })
   jest
     .spyOn(Api.prototype, 'envelopeDetaile')
     .mockResolvedValue({ code: 1, data: { replyList: [] } })
@@ -256,7 +256,7 @@ describe.each<[string, ComponentType, 'logout' | 'cancelRegister', () => Promise
     await leave()
     await settle()
 
-    expect(store.authStore.isSignedIn).toBe(kept)
+    expect(isSignedIn(store.getState().authStore)).toBe(kept)
     expect(await loadDraft(ME, draftPlaces.scrip)).toBe(kept ? '还没投出去' : '')
     expect(await loadDraft(ME, draftPlaces.reply(LETTER.id))).toBe(kept ? '还没回的话' : '')
   })

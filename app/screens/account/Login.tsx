@@ -22,7 +22,7 @@ const { getW, getH, getF } = ScreenMetrics
 /** Sign-in with a number and a texted code; an unknown number gets an account on the way. */
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
-  const { authStore } = useStores()
+  const store = useStores()
   const [mobile, setMobile] = useState('')
   // the code is read only on the press: typing it redraws nothing
   const code = useRef('')
@@ -37,6 +37,7 @@ export function Login() {
       success: ({ data }) => {
         // a success without a session would only look like one
         if (!data || typeof data.token !== 'string' || !data.token) return error('登录失败')
+        const authStore = store.getState().authStore
         if (typeof data.sex === 'string' && data.sex) authStore.changeSex(data.sex)
         if (typeof data.city === 'string' && data.city) authStore.changeCity(data.city)
         if (navigation.canGoBack()) navigation.goBack()

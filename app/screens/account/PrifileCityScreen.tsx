@@ -33,7 +33,7 @@ const WHEEL = { rowHeight: 44, maxVisibleItemCount: 5, indicatorBarHeight: 48 } 
 
 /** The user's province and city, turned on three wheels; the area is shown but kept nowhere. */
 export function PrifileCityScreen() {
-  const { authStore } = useStores()
+  const store = useStores()
   const [pIndex, setPIndex] = useState(0)
   const [cIndex, setCIndex] = useState(0)
   const [aIndex, setAIndex] = useState(0)
@@ -47,7 +47,7 @@ export function PrifileCityScreen() {
     const city = province?.city[cIndex]
     if (!province || !city) return error('请选择城市')
     void run(() => new Api().setCity({ province: province.name, city: city.name }), {
-      success: () => authStore.changeCity(city.name),
+      success: () => store.getState().authStore.changeCity(city.name),
       refusal: ({ msg }) => error(msg || '网络异常'),
       failure: () => error('网络异常'),
     })

@@ -28,7 +28,7 @@ const CHOICES: { sex: Sex; picture: () => ImageSourcePropType }[] = [
 
 /** The sex, asked once after the first sign-in; the service keeps it for good. */
 export function ProfileRegisterScreen() {
-  const { authStore } = useStores()
+  const store = useStores()
   const [chosen, setChosen] = useState<number | null>(null)
   const { run } = useServiceAction()
   const { groupProps, radioProps } = useRadioGroup(CHOICES.length, chosen, setChosen)
@@ -37,7 +37,7 @@ export function ProfileRegisterScreen() {
     if (chosen === null) return error('请先选择性别')
     const sex: Sex = chosen === 1 ? '女' : '男'
     void run(() => new Api().setSex({ sex }), {
-      success: () => authStore.changeSex(sex),
+      success: () => store.getState().authStore.changeSex(sex),
       refusal: ({ msg }) => error(msg || '网络异常'),
       failure: () => error('网络异常'),
     })

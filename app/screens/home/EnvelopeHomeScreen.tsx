@@ -35,7 +35,7 @@ export { DRAW_FAILED } from './homeHooks'
 
 /** The home tab: put a scrip in, or draw one somebody else wrote. */
 export function EnvelopeHomeScreen() {
-  const { authStore } = useStores()
+  const store = useStores()
   const navigation = useHomeNavigation()
   const insets = useSafeAreaInsets()
   const passLogin = useLoginCheck()
@@ -61,7 +61,7 @@ export function EnvelopeHomeScreen() {
     if (!passLogin()) return
     void run(
       () => new Api().receiveEnvelopeZitiao(),
-      drawHandlers({ usersex: authStore.sex ?? '' }),
+      drawHandlers({ usersex: store.getState().authStore.sex ?? '' }),
     )
   }
 

@@ -44,7 +44,7 @@ export const OTHER_SEX_BOX = '不能放入异性纸条'
  * tried again.
  */
 export function HomeScreen() {
-  const { authStore } = useStores()
+  const store = useStores()
   const navigation = useHomeNavigation()
   const passLogin = useLoginCheck()
   const { busy, run, isBusy } = useServiceAction()
@@ -70,7 +70,7 @@ export function HomeScreen() {
     const sex = BOX_SEX[type]
     return run(
       () => new Api().scripExtract({ sex }),
-      drawHandlers({ getsex: sex, usersex: authStore.sex ?? '' }),
+      drawHandlers({ getsex: sex, usersex: store.getState().authStore.sex ?? '' }),
     )
   }
 
@@ -97,7 +97,7 @@ export function HomeScreen() {
   const onBoxPress = (type: BoxType, index: BoxIndex) => {
     // a signed-out user is sent to the login first, not told about the other sex's box
     if (!passLogin()) return
-    if (index === 0 && authStore.sex !== BOX_SEX[type]) {
+    if (index === 0 && store.getState().authStore.sex !== BOX_SEX[type]) {
       bottom.show(OTHER_SEX_BOX)
       return
     }

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native'
-import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
@@ -23,9 +22,9 @@ import { useServiceAction } from '../../utils/useServiceAction'
 const { getW, getH, getF } = ScreenMetrics
 
 /** Where a user writes a scrip and puts it into the box. */
-export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
+export function HomeSendMessageScreen() {
   const navigation = useNavigation()
-  const { authStore } = useStores()
+  const store = useStores()
   // a scrip not yet put in waits here for the next visit
   const { text: content, onChangeText: setContent, accepted } = useDraft(draftPlaces.scrip)
   const [mindShown, setMindShown] = useState(false)
@@ -41,7 +40,7 @@ export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
     void run(() => new Api().writeEnvelopeZitiao({ content }), {
       success: () => {
         accepted(content)
-        Analytics.eventWithAttributes('all_post_zitiao', { sex: authStore.sex ?? '' })
+        Analytics.eventWithAttributes('all_post_zitiao', { sex: store.getState().authStore.sex ?? '' })
         // closed first, so that the home screen, not this one, shows the confirmation
         navigation.goBack()
         eventBus.emit(POST_MESSAGE_SUCCEED)
@@ -86,7 +85,7 @@ export const HomeSendMessageScreen = observer(function HomeSendMessageScreen() {
       <BottomMessage message={message} onPress={clear} />
     </View>
   )
-})
+}
 
 const MOODS = [
   ['开心', '得意', '难过'],

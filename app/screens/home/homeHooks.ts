@@ -22,13 +22,13 @@ export const useHomeNavigation = () => useNavigation<HomeNavigation>()
 
 /** Passes for a signed-in user; otherwise opens the login and fails, dropping the action. */
 export function useLoginCheck(): () => boolean {
-  const { authStore } = useStores()
+  const store = useStores()
   const navigation = useHomeNavigation()
   return useCallback(() => {
-    if (authStore.token) return true
+    if (store.getState().authStore.token) return true
     navigation.navigate('login')
     return false
-  }, [authStore, navigation])
+  }, [store, navigation])
 }
 
 /** The compose screen tells us of a put-in after it has closed, so the home screen says it. */
@@ -44,14 +44,14 @@ export function usePutInSucceeded(show: (text: string) => void) {
  * tap), and a payment registers again before it starts in any case.
  */
 export function useClientSetup() {
-  const { authStore } = useStores()
+  const store = useStores()
   const navigation = useHomeNavigation()
 
   useEffect(() => {
     let removePushListener: (() => void) | undefined
     const cancel = afterFirstPaint(() => {
       Analytics.init()
-      Analytics.eventWithAttributes('home_load', { sex: authStore.sex ?? '' })
+      Analytics.eventWithAttributes('home_load', { sex: store.getState().authStore.sex ?? '' })
       removePushListener = addNotificationListener((event) =>
         handleHomeNotification(event, (url) => navigation.navigate('commonWeb', { url })),
       )

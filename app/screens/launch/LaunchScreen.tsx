@@ -18,7 +18,7 @@ const END_MARGIN = 20
 
 /** The two-page guide of a first start. */
 export function LaunchScreen() {
-  const { launchStore } = useStores()
+  const store = useStores()
   const [page, setPage] = useState(0)
 
   useEffect(() => {
@@ -30,12 +30,12 @@ export function LaunchScreen() {
     () =>
       guidePagerProps({
         onRelease: (offsetX) => {
-          if (offsetX > swidth - END_MARGIN) launchStore.changeLaunch(true)
+          if (offsetX > swidth - END_MARGIN) store.getState().launchStore.changeLaunch(true)
         },
         onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
-        onPastEnd: () => launchStore.changeLaunch(true),
+        onPastEnd: () => store.getState().launchStore.changeLaunch(true),
       }),
-    [launchStore],
+    [store],
   )
 
   return (

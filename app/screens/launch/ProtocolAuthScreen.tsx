@@ -12,7 +12,7 @@ import { HomeProtocolModal } from './HomeProtocolModal'
 /** First gate of a new install: the user agrees to the service agreement and the privacy policy. */
 export function ProtocolAuthScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProtocolAuthParamList>>()
-  const { authStore } = useStores()
+  const store = useStores()
   const [isVisible, setIsVisible] = useState(true)
 
   const openPage = (url: string) => {
@@ -30,7 +30,7 @@ export function ProtocolAuthScreen() {
         isVisible={isVisible}
         readPress={() => openPage(config.protocolUrl)}
         protocolPress={() => openPage(config.privacyUrl)}
-        comfirePress={() => authStore.changeProtocol()}
+        comfirePress={() => store.getState().authStore.changeProtocol()}
       />
     </View>
   )

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native'
-import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
@@ -17,7 +16,7 @@ import {
 } from 'react-native-gifted-chat'
 
 import { toast } from '../../components/toast'
-import { useStores } from '../../models'
+import { useRootStore } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
@@ -71,9 +70,9 @@ function isLetter(value: unknown): value is LetterRecord {
 }
 
 /** The thread of one letter: the letter at once, the replies after one load, and the answer line. */
-const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }) {
+function Thread({ data: letter }: { data: LetterRecord }) {
   const navigation = useNavigation()
-  const me = useStores().authStore.id
+  const me = useRootStore((s) => s.authStore.id)
 
   const [messages, setMessages] = useState<ChatMessage[]>(() => [letterMessage(letter, me)])
   const [detail, setDetail] = useState<LetterDetail | undefined>(undefined)
@@ -284,7 +283,7 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
       />
     </View>
   )
-})
+}
 
 export const EnvelopeChatScreen = withRouteData(isLetter, Thread)
 

@@ -27,7 +27,7 @@ export function MineSafeScreen() {
     setOptions: (o: object) => void
     dispatch: Parameters<typeof backToHomeTab>[0]['dispatch']
   }>()
-  const { authStore } = useStores()
+  const store = useStores()
   const { run, isBusy } = useServiceAction()
   const [account, setAccount] = useState<Account>({ mobile: '' })
   const asking = useRef(false)
@@ -51,7 +51,7 @@ export function MineSafeScreen() {
     if (!confirmed) return
     void run(() => new Api().cancelRegister(), {
       success: () => {
-        authStore.removeProfile()
+        store.getState().authStore.removeProfile()
         backToHomeTab(navigation)
       },
     })

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
-import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
-import { useStores } from '../../models'
+import { useRootStore } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -45,12 +44,12 @@ const ENTRIES = [
  * The personal area's start: the user card, its shortcuts and the entries. It only navigates;
  * the nickname comes from the store, so nothing is asked of the service here.
  */
-export const MineScreen = observer(function MineScreen() {
+export function MineScreen() {
   const navigation = useNavigation<{
     navigate: (name: HomeRouteName) => void
     setOptions: (o: object) => void
   }>()
-  const { authStore } = useStores()
+  const nickName = useRootStore((s) => s.authStore.nickName)
 
   // the header is hidden; this names the browser tab
   useScreenTitle('我的')
@@ -83,7 +82,7 @@ export const MineScreen = observer(function MineScreen() {
               <Image source={mine_header_placeholder()} style={styles.avatar} />
             </Pressable>
             <Text style={styles.nickname} numberOfLines={1}>
-              {authStore.nickName ?? ''}
+              {nickName ?? ''}
             </Text>
           </View>
           <View style={styles.cardItems}>
@@ -108,7 +107,7 @@ export const MineScreen = observer(function MineScreen() {
       ))}
     </ScrollView>
   )
-})
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -28,7 +28,7 @@ export function MineSettingScreen() {
     setOptions: (o: object) => void
     dispatch: Parameters<typeof backToHomeTab>[0]['dispatch']
   }>()
-  const { authStore } = useStores()
+  const store = useStores()
   const { run } = useServiceAction()
 
   useScreenTitle('设置')
@@ -36,7 +36,7 @@ export function MineSettingScreen() {
   const signOut = () =>
     void run(() => new Api().logout(), {
       success: () => {
-        authStore.removeProfile()
+        store.getState().authStore.removeProfile()
         backToHomeTab(navigation)
       },
     })

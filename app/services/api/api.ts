@@ -107,7 +107,7 @@ function transformReply(reply: ApiResponse<unknown>) {
 function signOutOnUnauthorized(reply: ApiResponse<unknown>) {
   if (reply.status !== 401) return
   setAuthData({})
-  getRootStore()?.authStore.changeToken('')
+  getRootStore()?.getState().authStore.changeToken('')
 }
 
 /** The envelope fields the body holds; a body that is no envelope gives none of them. */

@@ -4,7 +4,7 @@ import React from 'react'
 import { AppState, type AppStateStatus, Pressable, Text, TextInput } from 'react-native'
 
 import { deferred } from '../../../jest/deferred'
-import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
+import { type RootStore, createRootStore, RootStoreProvider } from '../../models'
 import { DRAFTS_STORAGE_KEY, loadDraft, saveDraft } from '../draftStore'
 import { DRAFT_SAVE_DELAY_MS, useDraft } from '../useDraft'
 
@@ -32,7 +32,7 @@ function Field() {
   )
 }
 
-const signedIn = (id = 7) => RootStoreModel.create({ authStore: { id, token: `tok-${id}` } })
+const signedIn = (id = 7) => createRootStore({ authStore: { id, token: `tok-${id}` } })
 
 async function open(store: RootStore) {
   const view = await render(
@@ -134,9 +134,9 @@ describe('a draft belongs to the user who typed it', () => {
     const view = await open(store)
     await type('写到一半')
     // what the service client does on an HTTP 401: the token goes, the user stays
-    await act(async () => store.authStore.changeToken(''))
+    await act(async () => store.getState().authStore.changeToken(''))
     await view.unmount()
-    await act(async () => store.authStore.changeToken('tok-again'))
+    await act(async () => store.getState().authStore.changeToken('tok-again'))
 
     await open(store)
     expect(field().props.value).toBe('写到一半')
@@ -147,10 +147,10 @@ describe('a draft belongs to the user who typed it', () => {
     const view = await open(store)
     await type('不想留下')
     await view.unmount()
-    await act(async () => store.authStore.removeProfile())
+    await act(async () => store.getState().authStore.removeProfile())
     await act(async () => {
-      store.authStore.changeId(7)
-      store.authStore.changeToken('tok-7')
+      store.getState().authStore.changeId(7)
+      store.getState().authStore.changeToken('tok-7')
     })
 
     await open(store)
@@ -162,7 +162,7 @@ describe('a draft belongs to the user who typed it', () => {
     const store = signedIn()
     const view = await open(store)
     await type('登出前的字')
-    await act(async () => store.authStore.removeProfile())
+    await act(async () => store.getState().authStore.removeProfile())
     await view.unmount()
     expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()
   })
@@ -177,7 +177,7 @@ describe('a draft belongs to the user who typed it', () => {
   })
 
   it('is not kept without a signed-in user', async () => {
-    const view = await open(RootStoreModel.create({}))
+    const view = await open(createRootStore({}))
     await type('没有登录')
     await view.unmount()
     expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()

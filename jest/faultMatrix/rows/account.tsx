@@ -69,7 +69,7 @@ export const accountRows: MatrixRow[] = [
     refused: (msg) => [msg || '登录失败'],
     failed: () => ['登录失败'],
     kept: numberKept,
-    wentThrough: ({ store }) => expect(store.authStore.token).toBe('t-new'),
+    wentThrough: ({ store }) => expect(store.getState().authStore.token).toBe('t-new'),
   },
   codeButtonRow('Login', Login),
   {
@@ -102,7 +102,7 @@ export const accountRows: MatrixRow[] = [
     refused: (msg) => [msg || '网络异常'],
     failed: () => ['网络异常'],
     kept: () => expect(screen.getByRole('radio', { name: '女', checked: true })).toBeTruthy(),
-    wentThrough: ({ store }) => expect(store.authStore.sex).toBe('女'),
+    wentThrough: ({ store }) => expect(store.getState().authStore.sex).toBe('女'),
   },
   {
     area: 'account',
@@ -115,6 +115,6 @@ export const accountRows: MatrixRow[] = [
     },
     refused: (msg) => [msg || '网络异常'],
     failed: () => ['网络异常'],
-    wentThrough: ({ store }) => expect(store.authStore.city).toBe('北京市'),
+    wentThrough: ({ store }) => expect(store.getState().authStore.city).toBe('北京市'),
   },
 ]

@@ -83,12 +83,12 @@ function silentListRow(
 }
 
 const stillSignedIn = ({ store }: Shown, kind: FaultKind) => {
-  if (kind !== 'HTTP 401') expect(store.authStore.token).toBe('t-session')
+  if (kind !== 'HTTP 401') expect(store.getState().authStore.token).toBe('t-session')
 }
 
 const signedOut = ({ store }: Shown) => {
-  expect(store.authStore.token).toBe('')
-  expect(store.authStore.nickName).toBe('')
+  expect(store.getState().authStore.token).toBe('')
+  expect(store.getState().authStore.nickName).toBe('')
   // back on the tabs
   expect(screen.getByText('stand-in')).toBeTruthy()
 }

@@ -73,7 +73,7 @@ describe('Login with the service', () => {
       'changeNickName',
       'changeToken',
     ])
-    expect(store.authStore).toMatchObject({
+    expect(store.getState().authStore).toMatchObject({
       sex: '女',
       city: '杭州市',
       id: 7,
@@ -89,7 +89,7 @@ describe('Login with the service', () => {
     })
     await fill()
     await press()
-    expect(store.authStore).toMatchObject({ sex: '男', city: '苏州市', id: 7, token: 't-1' })
+    expect(store.getState().authStore).toMatchObject({ sex: '男', city: '苏州市', id: 7, token: 't-1' })
   })
 
   it.each<[string, string, () => Promise<Envelope<LoginResult>>]>([
@@ -109,7 +109,7 @@ describe('Login with the service', () => {
     await fill()
     await press()
     expect(jest.mocked(error).mock.calls).toEqual([[message]])
-    expect(store.authStore.token).toBeUndefined()
+    expect(store.getState().authStore.token).toBeUndefined()
     expect(mockNavigation.goBack).not.toHaveBeenCalled()
     expect(screen.getByDisplayValue('13800138000')).toBeTruthy()
   })

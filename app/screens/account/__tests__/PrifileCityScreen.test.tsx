@@ -36,7 +36,7 @@ describe('PrifileCityScreen', () => {
     const { store } = await renderWithStore(<PrifileCityScreen />)
     await proceed()
     expect(setCity).toHaveBeenCalledWith({ province: '北京市', city: '北京市' })
-    expect(store.authStore.city).toBe('北京市')
+    expect(store.getState().authStore.city).toBe('北京市')
   })
 
   it('brings the city and area wheels back to their first rows for another province', async () => {
@@ -67,7 +67,7 @@ describe('PrifileCityScreen', () => {
     expect(isBold('区县', '路南区')).toBe(true)
     await proceed()
     expect(setCity).toHaveBeenCalledWith({ province: '河北省', city: '唐山市' })
-    expect(store.authStore.city).toBe('唐山市')
+    expect(store.getState().authStore.city).toBe('唐山市')
   })
 
   it('shows an empty area wheel for a city without districts, and areas again after it', async () => {
@@ -92,7 +92,7 @@ describe('PrifileCityScreen', () => {
     const { store } = await renderWithStore(<PrifileCityScreen />)
     await proceed()
     expect(jest.mocked(error).mock.calls).toEqual([[message]])
-    expect(store.authStore.city).toBeUndefined()
+    expect(store.getState().authStore.city).toBeUndefined()
   })
 
   it('sends one request for two quick presses', async () => {

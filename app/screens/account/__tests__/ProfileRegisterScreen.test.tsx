@@ -38,7 +38,7 @@ describe('ProfileRegisterScreen', () => {
     expect(screen.getByRole('radio', { name: other, checked: false })).toBeTruthy()
     await proceed()
     expect(setSex).toHaveBeenCalledWith({ sex })
-    expect(store.authStore.sex).toBe(sex)
+    expect(store.getState().authStore.sex).toBe(sex)
   })
 
   it.each<[string, string, () => Promise<Envelope>]>([
@@ -51,7 +51,7 @@ describe('ProfileRegisterScreen', () => {
     await fireEvent.press(screen.getByRole('radio', { name: '女' }))
     await proceed()
     expect(jest.mocked(error).mock.calls).toEqual([[message]])
-    expect(store.authStore.sex).toBeUndefined()
+    expect(store.getState().authStore.sex).toBeUndefined()
     expect(labelColour('女')).toBe('#FD7687')
   })
 

@@ -43,7 +43,7 @@ describe('Register', () => {
     expect(register).toHaveBeenCalledWith({ mobile: '13800138000', code: '123456' })
     expect(text).toHaveBeenCalledWith('注册成功')
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
-    expect(store.authStore.token).toBeUndefined()
+    expect(store.getState().authStore.token).toBeUndefined()
   })
 
   it.each<[string, string, () => Promise<Envelope>]>([

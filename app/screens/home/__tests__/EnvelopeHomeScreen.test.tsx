@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
 import { config } from '../../../config'
-import { type RootStore, RootStoreModel, RootStoreProvider } from '../../../models'
+import { type RootStore, createRootStore, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterRecord } from '../../../services/api'
 import { Analytics } from '../../../utils/analytics'
 import { eventBus } from '../../../utils/eventBus'
@@ -36,7 +36,7 @@ function deferred<T>() {
 }
 
 async function renderHome(auth: { token?: string; sex?: string } = { token: 't', sex: '女' }) {
-  const store: RootStore = RootStoreModel.create({ authStore: auth })
+  const store: RootStore = createRootStore({ authStore: auth })
   const view = await render(
     <RootStoreProvider value={store}>
       <EnvelopeHomeScreen />

@@ -3,7 +3,7 @@ import React from 'react'
 
 import { deferred } from '../../../../jest/deferred'
 import { config } from '../../../config'
-import { RootStoreModel, RootStoreProvider } from '../../../models'
+import { createRootStore, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterRecord, type PayOrder } from '../../../services/api'
 import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { HomeScreen } from '../HomeScreen'
@@ -20,7 +20,7 @@ const LETTER: LetterRecord = { id: 5, userId: 9, content: '风很温柔', create
 const ORDER: PayOrder = { prepayid: 'wx201', noncestr: 'n0nce', timestamp: 1714600000, sign: 'S1G' }
 
 async function renderHome(auth: { token?: string; sex?: string } = { token: 't', sex: '男' }) {
-  const store = RootStoreModel.create({ authStore: auth })
+  const store = createRootStore({ authStore: auth })
   await render(
     <RootStoreProvider value={store}>
       <HomeScreen />

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { RootStoreModel, RootStoreProvider } from '../../../models'
+import { createRootStore, RootStoreProvider } from '../../../models'
 import { Api, type EnvelopeWithoutData } from '../../../services/api'
 import { Analytics } from '../../../utils/analytics'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../../utils/eventBus'
@@ -27,7 +27,7 @@ function Opener() {
 }
 
 async function openCompose() {
-  const store = RootStoreModel.create({ authStore: { id: 7, token: 'session', sex: '女' } })
+  const store = createRootStore({ authStore: { id: 7, token: 'session', sex: '女' } })
   await render(
     <RootStoreProvider value={store}>
       <NavigationContainer>

@@ -1,7 +1,7 @@
 import { act } from 'react'
 
 import { byRole, cleanupDom, React, renderDom } from '../../../../jest/renderDom'
-import { RootStoreModel, RootStoreProvider } from '../../../models'
+import { createRootStore, RootStoreProvider } from '../../../models'
 import { WHEEL_GESTURE_GAP_MS } from '../guidePager.web'
 import type * as LaunchModule from '../LaunchScreen'
 
@@ -34,7 +34,7 @@ function givePagerLayout(pager: HTMLElement) {
 }
 
 async function openGuide() {
-  const store = RootStoreModel.create({})
+  const store = createRootStore({})
   await renderDom(
     <RootStoreProvider value={store}>
       <LaunchScreen />
@@ -129,7 +129,7 @@ describe('the guide in the browser, without a finger', () => {
     await gesture(pager)
     expect(pager.scrollLeft).toBe(PAGE)
     expect(pageShown()).toBe('第2页,共2页')
-    expect(store.launchStore.launch === true).toBe(false)
+    expect(store.getState().launchStore.launch === true).toBe(false)
   })
 
   const FIRST = '第1页,共2页'
@@ -152,7 +152,7 @@ describe('the guide in the browser, without a finger', () => {
     await key(pager, 'ArrowRight')
     expect(pageShown()).toBe(LAST)
     await gesture(pager)
-    expect(store.launchStore.launch === true).toBe(ends)
+    expect(store.getState().launchStore.launch === true).toBe(ends)
     expect(pageShown()).toBe(shownAfter)
   })
 
@@ -161,6 +161,6 @@ describe('the guide in the browser, without a finger', () => {
     // one swipe with its glide, no pause: it arrives on the last page and pushes on against it
     await wheel(pager, 40, 0, 20)
     expect(pageShown()).toBe('第2页,共2页')
-    expect(store.launchStore.launch === true).toBe(false)
+    expect(store.getState().launchStore.launch === true).toBe(false)
   })
 })

@@ -27,7 +27,7 @@ describe('LaunchScreen', () => {
   ])('%s (offset %d) → ends the guide: %s', async (_, offset, ends) => {
     const { store } = await renderWithStore(<LaunchScreen />)
     await fireEvent(screen.getByLabelText('新手引导'), 'scrollEndDrag', scrollEvent(offset))
-    expect(store.launchStore.launch === true).toBe(ends)
+    expect(store.getState().launchStore.launch === true).toBe(ends)
   })
 
   it('moves the page dots only when a fling comes to rest', async () => {

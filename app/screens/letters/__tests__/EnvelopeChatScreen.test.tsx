@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
 import { toast } from '../../../components/toast'
-import { RootStoreModel, RootStoreProvider } from '../../../models'
+import { createRootStore, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterDetail, type LetterRecord } from '../../../services/api'
 import { EnvelopeChatScreen } from '../EnvelopeChatScreen'
 
@@ -46,7 +46,7 @@ function pending<T>() {
 const Stack = createNativeStackNavigator()
 
 async function openThread() {
-  const store = RootStoreModel.create({ authStore: { id: ME, token: 'session' } })
+  const store = createRootStore({ authStore: { id: ME, token: 'session' } })
   await render(
     <RootStoreProvider value={store}>
       <NavigationContainer>
@@ -182,7 +182,7 @@ describe('the reply thread', () => {
   it('loads the thread once per visit, even when the signed-in user changes meanwhile', async () => {
     detailCall.mockResolvedValue({ code: 1, data: detail })
     const store = await openThread()
-    await act(async () => store.authStore.changeId(ME + 1))
+    await act(async () => store.getState().authStore.changeId(ME + 1))
     expect(detailCall).toHaveBeenCalledTimes(1)
   })
 

@@ -53,7 +53,7 @@ describe('MineScreen', () => {
       authStore: { token: 't', nickName: '迟到的晚风' },
     })
     expect(screen.getByText('迟到的晚风')).toBeTruthy()
-    await act(async () => store.authStore.removeProfile())
+    await act(async () => store.getState().authStore.removeProfile())
     expect(screen.queryByText('迟到的晚风')).toBeNull()
     // the card keeps its three shortcuts, with no count under them
     expect(['账户', '历史', '福利'].map((t) => screen.getByLabelText(t))).toHaveLength(3)

@@ -77,9 +77,9 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByLabelText('退出登录'))
 
     expect(logout).toHaveBeenCalledTimes(1)
-    expect(valuesOf(store.authStore)).toEqual(signsOut ? signedOutValues : signedInValues)
-    expect(store.authStore.protocol).toBe('1')
-    expect(store.launchStore.launch).toBe(true)
+    expect(valuesOf(store.getState().authStore)).toEqual(signsOut ? signedOutValues : signedInValues)
+    expect(store.getState().authStore.protocol).toBe('1')
+    expect(store.getState().launchStore.launch).toBe(true)
     expect(await storage.load('isLaunched')).toBe(true)
     if (signsOut) {
       expect(getAuthData().token).toBe('')
@@ -142,7 +142,7 @@ describe('account safety', () => {
     await fireEvent.press(screen.getByLabelText('注销账号'))
     expect(alerts).toEqual([])
     expect(cancel).not.toHaveBeenCalled()
-    expect(store.authStore.token).toBe('tok')
+    expect(store.getState().authStore.token).toBe('tok')
     await act(async () => profile.resolve({ code: 1, data: { mobile: '13800138000' } }))
   })
 
@@ -165,8 +165,8 @@ describe('account safety', () => {
     await act(async () => reply.resolve({ code: 1 }))
 
     expect(cancel).toHaveBeenCalledTimes(1)
-    expect(valuesOf(store.authStore)).toEqual(signedOutValues)
-    expect(store.authStore.protocol).toBe('1')
+    expect(valuesOf(store.getState().authStore)).toEqual(signedOutValues)
+    expect(store.getState().authStore.protocol).toBe('1')
     expect(screen.getByText('首页内容')).toBeTruthy()
   })
 
@@ -178,7 +178,7 @@ describe('account safety', () => {
     await act(async () => dismissAlert())
 
     expect(cancel).not.toHaveBeenCalled()
-    expect(valuesOf(store.authStore)).toEqual(signedInValues)
+    expect(valuesOf(store.getState().authStore)).toEqual(signedInValues)
     expect(screen.getByLabelText('注销账号')).toBeTruthy()
     await fireEvent.press(screen.getByLabelText('注销账号'))
     expect(alerts).toHaveLength(2)
@@ -190,7 +190,7 @@ describe('account safety', () => {
     const { store } = await openPage('mineSafeScreen')
     await fireEvent.press(screen.getByLabelText('注销账号'))
     await act(async () => answerAlert('确定'))
-    expect(valuesOf(store.authStore)).toEqual(signedInValues)
+    expect(valuesOf(store.getState().authStore)).toEqual(signedInValues)
     expect(screen.getByLabelText('注销账号')).toBeTruthy()
     expect(alerts).toHaveLength(1)
   })

@@ -95,9 +95,9 @@ describe('default headers', () => {
 
   it('keeps the token captured at construction', async () => {
     const store = await setupRootStore()
-    store.authStore.changeToken('old')
+    store.getState().authStore.changeToken('old')
     const before = new Api(apiConfig)
-    store.authStore.changeToken('new')
+    store.getState().authStore.changeToken('new')
     const after = new Api(apiConfig)
 
     await before.signGift()
@@ -161,7 +161,7 @@ describe('replies', () => {
     expect(lastRequest().headers.token).toBe('expired')
     expect(r).toStrictEqual({ code: 401, msg: '请重新登录' })
     expect(getAuthData()).toEqual({ token: '' })
-    expect(store.authStore).toMatchObject({
+    expect(store.getState().authStore).toMatchObject({
       token: '',
       protocol: '1',
       sex: '女',
