@@ -38,8 +38,20 @@ export function Login() {
         // a success without a session would only look like one
         if (!data || typeof data.token !== 'string' || !data.token) return error('登录失败')
         const authStore = store.getState().authStore
-        if (typeof data.sex === 'string' && data.sex) authStore.changeSex(data.sex)
-        if (typeof data.city === 'string' && data.city) authStore.changeCity(data.city)
+        // another user than the stored one (a 401 leaves the last user's sex and city): their own
+        // values, empty ones too, so that the flow asks for what is missing
+        const otherUser =
+          typeof authStore.id === 'number' &&
+          typeof data.id === 'number' &&
+          data.id !== authStore.id
+        const profileText = (value: unknown) => (typeof value === 'string' ? value : '')
+        if (otherUser) {
+          authStore.changeSex(profileText(data.sex))
+          authStore.changeCity(profileText(data.city))
+        } else {
+          if (typeof data.sex === 'string' && data.sex) authStore.changeSex(data.sex)
+          if (typeof data.city === 'string' && data.city) authStore.changeCity(data.city)
+        }
         if (navigation.canGoBack()) navigation.goBack()
         if (typeof data.id === 'number') authStore.changeId(data.id)
         if (typeof data.nickname === 'string') authStore.changeNickName(data.nickname)

@@ -89,7 +89,43 @@ describe('Login with the service', () => {
     })
     await fill()
     await press()
-    expect(store.getState().authStore).toMatchObject({ sex: '男', city: '苏州市', id: 7, token: 't-1' })
+    expect(store.getState().authStore).toMatchObject({
+      sex: '男',
+      city: '苏州市',
+      id: 7,
+      token: 't-1',
+    })
+  })
+
+  // a 401 ends a session by emptying the token alone: the sex and city of the user it ended stay
+  it.each<[string, LoginResult, { sex?: string; city?: string }]>([
+    ['another user, with none', { ...session, id: 9, sex: '', city: '' }, { sex: '', city: '' }],
+    [
+      'another user, without them',
+      { ...session, id: 9, sex: undefined, city: undefined },
+      {
+        sex: '',
+        city: '',
+      },
+    ],
+    ['another user, with their own', { ...session, id: 9 }, { sex: '女', city: '杭州市' }],
+    [
+      'the same user, with none',
+      { ...session, id: 3, sex: '', city: '' },
+      {
+        sex: '男',
+        city: '杭州市',
+      },
+    ],
+    ['the same user, with new ones', { ...session, id: 3 }, { sex: '女', city: '杭州市' }],
+  ])('after a 401, %s in the reply', async (_, reply, expected) => {
+    login.mockResolvedValue({ code: 1, data: reply })
+    const { store } = await renderWithStore(<Login />, {
+      authStore: { protocol: '1', token: '', id: 3, sex: '男', city: '杭州市', nickName: '甲' },
+    })
+    await fill()
+    await press()
+    expect(store.getState().authStore).toMatchObject({ ...expected, id: reply.id, token: 't-1' })
   })
 
   it.each<[string, string, () => Promise<Envelope<LoginResult>>]>([
