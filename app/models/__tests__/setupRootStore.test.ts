@@ -212,7 +212,11 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
       expect(b.setSecureItem).not.toHaveBeenCalled()
     }
     const next = await restart(variant, b)
-    expect(next.store.getState().authStore).toMatchObject({ token: 'tok-login', id: 42, nickName: '阿木' })
+    expect(next.store.getState().authStore).toMatchObject({
+      token: 'tok-login',
+      id: 42,
+      nickName: '阿木',
+    })
   })
 
   it('writes the mirror before the store field on changeToken', async () => {
@@ -267,6 +271,89 @@ describe.each<Variant>(['phone', 'web'])('with the %s token adapter', (variant) 
       city: '杭州',
     })
     expect(next.models.getAuthData().token).toBe('')
+  })
+})
+
+// Records as the version before this store wrote them, text for text: an installed app keeps its
+// session and profile across the update, and the next save has the same shape.
+describe('records saved by the version before', () => {
+  const profile = '"sex":"女","city":"杭州市","nickName":"阿木","id":7'
+  const cases: [string, Variant, Partial<Disk>, string, boolean][] = [
+    [
+      'signed in, web',
+      'web',
+      {
+        storage: {
+          root: `{"characterStore":{"characters":[]},"authStore":{"protocol":"1","token":"tok-a",${profile}},"launchStore":{"launch":true}}`,
+          isLaunched: 'true',
+        },
+      },
+      `{"characterStore":{"characters":[]},"authStore":{"protocol":"1","token":"tok-a",${profile.replace('阿木', '小雨')}},"launchStore":{"launch":true}}`,
+      true,
+    ],
+    [
+      'signed in, phone',
+      'phone',
+      {
+        storage: {
+          root: `{"characterStore":{"characters":[]},"authStore":{"protocol":"1",${profile}},"launchStore":{"launch":true}}`,
+          isLaunched: 'true',
+        },
+        secure: new Map([[TOKEN_KEY, 'tok-a']]),
+      },
+      `{"characterStore":{"characters":[]},"authStore":{"protocol":"1",${profile.replace('阿木', '小雨')}},"launchStore":{"launch":true}}`,
+      true,
+    ],
+    [
+      'ended by a 401, web',
+      'web',
+      {
+        storage: {
+          root: `{"characterStore":{"characters":[]},"authStore":{"protocol":"1","token":"",${profile}},"launchStore":{"launch":true}}`,
+          isLaunched: 'true',
+        },
+      },
+      `{"characterStore":{"characters":[]},"authStore":{"protocol":"1","token":"",${profile.replace('阿木', '小雨')}},"launchStore":{"launch":true}}`,
+      false,
+    ],
+  ]
+
+  it.each(cases)('%s: restored as saved, and saved again in the same shape', async (...c) => {
+    const [, variant, disk, next, signedIn] = c
+    const b = await start(variant, disk)
+    const auth = b.store.getState().authStore
+    b.setItem.mockClear()
+    expect(isSignedIn(auth)).toBe(signedIn)
+    expect(b.models.authFieldsOf(auth)).toMatchObject({ sex: '女', city: '杭州市', id: 7 })
+    expect(b.models.getAuthData().token).toBe(signedIn ? 'tok-a' : '')
+    // a change to the same value is none: nothing is written
+    auth.changeSex('女')
+    auth.changeProtocol()
+    await flush()
+    expect(b.setItem).not.toHaveBeenCalled()
+    auth.changeNickName('小雨')
+    await flush()
+    expect(b.storage.root).toBe(next)
+  })
+
+  // what the start refuses never reaches the mirror, so no request carries its token
+  it.each([
+    ['an id as text', '{"authStore": {"id": "7", "token": "secret"}}'],
+    ['a sex of null', '{"authStore": {"sex": null, "token": "secret"}}'],
+    ['a launch flag as text', '{"authStore": {"token": "secret"}, "launchStore": {"launch": 1}}'],
+    [
+      'a character without id',
+      '{"authStore": {"token": "secret"}, "characterStore": {"characters": [{}]}}',
+    ],
+    [
+      'the auth record under __proto__',
+      '{"__proto__": {"token": "secret"}, "authStore": {"__proto__": {"token": "secret"}}}',
+    ],
+  ])('keeps the token of a record with %s out of the mirror', async (_name, root) => {
+    const b = await start('web', { storage: { root } })
+    expect(b.store.getState().authStore.token).toBeUndefined()
+    expect(b.models.getAuthData()).toEqual({})
+    expect(({} as Record<string, unknown>).token).toBeUndefined()
   })
 })
 
