@@ -119,7 +119,8 @@ export function MainTabScreen() {
       cancel ??= preloadTabs()
     }
     if (isSignedIn(store.getState().authStore)) preloadOnce()
-    else stop = store.subscribe((state) => (isSignedIn(state.authStore) ? preloadOnce() : undefined))
+    else
+      stop = store.subscribe((state) => (isSignedIn(state.authStore) ? preloadOnce() : undefined))
     return () => {
       stop?.()
       cancel?.()

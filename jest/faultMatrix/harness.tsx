@@ -9,7 +9,7 @@ import React, { type ComponentType } from 'react'
 import { Text, View } from 'react-native'
 
 import { currentToasts, subscribeToasts } from '../../app/components/toastStore'
-import { type RootStore, createRootStore, RootStoreProvider } from '../../app/models'
+import { createRootStore, type RootStore, RootStoreProvider } from '../../app/models'
 import { setAuthData } from '../../app/models/authData'
 import { setRootStore } from '../../app/models/rootStoreSlot'
 import { DEFAULT_API_CONFIG } from '../../app/services/api/api'

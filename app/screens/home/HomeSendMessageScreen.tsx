@@ -40,7 +40,9 @@ export function HomeSendMessageScreen() {
     void run(() => new Api().writeEnvelopeZitiao({ content }), {
       success: () => {
         accepted(content)
-        Analytics.eventWithAttributes('all_post_zitiao', { sex: store.getState().authStore.sex ?? '' })
+        Analytics.eventWithAttributes('all_post_zitiao', {
+          sex: store.getState().authStore.sex ?? '',
+        })
         // closed first, so that the home screen, not this one, shows the confirmation
         navigation.goBack()
         eventBus.emit(POST_MESSAGE_SUCCEED)

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import {
   Bubble,
@@ -16,7 +16,7 @@ import {
 } from 'react-native-gifted-chat'
 
 import { toast } from '../../components/toast'
-import { useRootStore } from '../../models'
+import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
@@ -72,9 +72,11 @@ function isLetter(value: unknown): value is LetterRecord {
 /** The thread of one letter: the letter at once, the replies after one load, and the answer line. */
 function Thread({ data: letter }: { data: LetterRecord }) {
   const navigation = useNavigation()
-  const me = useRootStore((s) => s.authStore.id)
+  const store = useStores()
+  // the user's id as the store holds it when the thread is built: nothing here draws it
+  const me = () => store.getState().authStore.id
 
-  const [messages, setMessages] = useState<ChatMessage[]>(() => [letterMessage(letter, me)])
+  const [messages, setMessages] = useState<ChatMessage[]>(() => [letterMessage(letter, me())])
   const [detail, setDetail] = useState<LetterDetail | undefined>(undefined)
   // answers of this visit that did not arrive; a tap on their mark sends them again
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set())
@@ -86,8 +88,6 @@ function Thread({ data: letter }: { data: LetterRecord }) {
     show: showInput,
     accepted,
   } = useDraft(draftPlaces.reply(letter.id))
-  const meNow = useRef(me)
-  meNow.current = me
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerTitleStyle: styles.headerTitle })
@@ -99,7 +99,7 @@ function Thread({ data: letter }: { data: LetterRecord }) {
     void run(() => new Api().envelopeDetaile({ letter_id: letter.id }), {
       success: ({ data }) => {
         setDetail(data)
-        setMessages(buildThread(letter, data, meNow.current))
+        setMessages(buildThread(letter, data, me()))
       },
     })
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import React from 'react'
 import { AppState, type AppStateStatus, Pressable, Text, TextInput } from 'react-native'
 
 import { deferred } from '../../../jest/deferred'
-import { type RootStore, createRootStore, RootStoreProvider } from '../../models'
+import { createRootStore, type RootStore, RootStoreProvider } from '../../models'
 import { DRAFTS_STORAGE_KEY, loadDraft, saveDraft } from '../draftStore'
 import { DRAFT_SAVE_DELAY_MS, useDraft } from '../useDraft'
 

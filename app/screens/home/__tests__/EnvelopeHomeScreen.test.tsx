@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
 import { config } from '../../../config'
-import { type RootStore, createRootStore, RootStoreProvider } from '../../../models'
+import { createRootStore, type RootStore, RootStoreProvider } from '../../../models'
 import { Api, type Envelope, type LetterRecord } from '../../../services/api'
 import { Analytics } from '../../../utils/analytics'
 import { eventBus } from '../../../utils/eventBus'

@@ -77,7 +77,9 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByLabelText('退出登录'))
 
     expect(logout).toHaveBeenCalledTimes(1)
-    expect(valuesOf(store.getState().authStore)).toEqual(signsOut ? signedOutValues : signedInValues)
+    expect(valuesOf(store.getState().authStore)).toEqual(
+      signsOut ? signedOutValues : signedInValues,
+    )
     expect(store.getState().authStore.protocol).toBe('1')
     expect(store.getState().launchStore.launch).toBe(true)
     expect(await storage.load('isLaunched')).toBe(true)
