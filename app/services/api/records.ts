@@ -32,10 +32,16 @@ export function isLetterRecord(value: unknown): value is LetterRecord {
   )
 }
 
-/** A reply the thread can show: its writer, its text, and its time when there. */
+/**
+ * A reply the thread can show and answer after: its id (sent back with the next answer, which
+ * the service refuses unless it is a positive whole number), its writer, its text, and its time
+ * when there.
+ */
 export function isReplyRecord(value: unknown): value is ReplyRecord {
   return (
     isRecord(value) &&
+    Number.isSafeInteger(value.replyId) &&
+    (value.replyId as number) > 0 &&
     typeof value.replyUser === 'number' &&
     typeof value.replyContent === 'string' &&
     hasTexts(value, ['replyTime'])
