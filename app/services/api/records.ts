@@ -12,12 +12,18 @@ const textOrNone = (value: unknown) => value == null || typeof value === 'string
 const hasTexts = (value: Fields, keys: readonly string[]) =>
   keys.every((key) => textOrNone(value[key]))
 
+/** A row drawing these texts, with none of them there, would be a blank row: it is left out. */
+const hasAnyText = (value: Fields, keys: readonly string[]) =>
+  keys.some((key) => typeof value[key] === 'string')
+
+const NOTICE_TEXTS = ['title', 'createTime', 'content']
+
 export function isNoticeRecord(value: unknown): value is NoticeRecord {
-  return isRecord(value) && hasTexts(value, ['title', 'createTime', 'content'])
+  return isRecord(value) && hasTexts(value, NOTICE_TEXTS) && hasAnyText(value, NOTICE_TEXTS)
 }
 
 export function isBlockedUserRecord(value: unknown): value is BlockedUserRecord {
-  return isRecord(value) && hasTexts(value, ['nickname'])
+  return isRecord(value) && hasTexts(value, ['nickname']) && hasAnyText(value, ['nickname'])
 }
 
 /** A letter a list or the drawn-scrip dialog can key and show, and its reply thread open. */
