@@ -34,7 +34,7 @@ async function openApp() {
   await act(async () => view.store.launchStore.changeLaunch(true))
 }
 
-const activeRoute = () => getActiveRouteName(navigationRef.getRootState())
+const activeRoute = () => getActiveRouteName(navigationRef.getRootState()!)
 /** The phone's back button: the last listener is asked first, as the platform does. */
 const pressBack = () => act(async () => void mockListeners[mockListeners.length - 1]())
 

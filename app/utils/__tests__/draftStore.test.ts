@@ -193,7 +193,7 @@ describe('two tabs of one browser writing at once', () => {
     let tab: typeof DraftStore | undefined
     jest.isolateModules(() => {
       jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage)
-      tab = jest.requireActual('../draftStore')
+      tab = jest.requireActual<typeof DraftStore>('../draftStore')
     })
     return tab!
   }

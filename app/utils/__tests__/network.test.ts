@@ -24,11 +24,7 @@ const cases: [string, State, boolean][] = [
     { isConnected: true, isInternetReachable: false },
     false,
   ],
-  [
-    'connected, reachability unknown',
-    { isConnected: true, isInternetReachable: null } as State,
-    false,
-  ],
+  ['connected, reachability unknown', { isConnected: true }, false],
   ['not connected', { isConnected: false, isInternetReachable: false }, true],
   ['not connected, reachability unknown', { isConnected: false }, true],
   ['unknown', {}, false],
