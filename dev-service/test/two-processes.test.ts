@@ -2,14 +2,13 @@ import assert from 'node:assert/strict'
 import { type ChildProcess, spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { after, before, describe, it } from 'node:test'
-import { fileURLToPath } from 'node:url'
 
 // Two copies of the service on one database file, as the README's "a second copy beside the
 // first": the limits hold across them as they do within one, and no request fails busy.
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
+const root = resolve(__dirname, '../..')
 const dir = mkdtempSync(join(tmpdir(), 'quillmoor-two-processes-'))
 const dbPath = join(dir, 'shared.sqlite')
 const children: ChildProcess[] = []
