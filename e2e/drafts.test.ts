@@ -111,7 +111,10 @@ describe('a reply that is not sent yet', () => {
     // sent and taken: nothing is kept, and the next visit starts empty, the answer in the thread
     await page.reload()
     await thread.getByText(reply).waitFor()
-    assert.equal(await page.evaluate(() => localStorage.getItem('drafts')), null)
+    assert.deepEqual(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('draft'))),
+      [],
+    )
     assert.equal(await input.inputValue(), '')
     await context.close()
   })
