@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import {
+  APP_URL,
   callService,
   checkAccessibility,
   closeBrowser,
@@ -110,7 +111,10 @@ describe('a reply that is not sent yet', () => {
     // sent and taken: nothing is kept, and the next visit starts empty, the answer in the thread
     await page.reload()
     await thread.getByText(reply).waitFor()
-    assert.equal(await page.evaluate(() => localStorage.getItem('drafts')), null)
+    assert.deepEqual(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('draft'))),
+      [],
+    )
     assert.equal(await input.inputValue(), '')
     await context.close()
   })
@@ -161,6 +165,59 @@ describe('a reply that is not sent yet', () => {
     await checkAccessibility(page, 'offline-publish')
     await context.setOffline(false)
     await shown.waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('keeps what two tabs of the browser type at the same time, a scrip in one, a post in the other', async () => {
+    const user = await createUser({ sex: '女', city: '杭州市' })
+    const { page: first, context } = await openAppAs(user, { sex: '女', city: '杭州市' })
+    await first.getByText('首页', { exact: true }).waitFor()
+    const second = await context.newPage()
+    await second.goto(APP_URL + '/')
+    await second.getByText('首页', { exact: true }).waitFor()
+    await openRoute(first, 'homeSendMessageScreen')
+    await openRoute(second, 'momentSendMessageScreen')
+    const scripField = first.getByPlaceholder('你想发的小纸条')
+    const postField = second.getByPlaceholder('此刻你在想什么呢')
+
+    /** Whether some stored entry of the browser holds `text`, as either tab sees it. */
+    const kept = (page: Page, text: string) =>
+      page.evaluate(
+        (wanted) => Object.values(localStorage).some((value) => value.includes(wanted)),
+        text,
+      )
+    for (let round = 1; round <= 6; round++) {
+      const scrip = `第${round}张纸条:今天的云很低`
+      const post = `第${round}条动态:楼下的猫又来了`
+      // both rest at the same moment, so both drafts are written at once
+      await Promise.all([scripField.fill(scrip), postField.fill(post)])
+      await first.waitForTimeout(900)
+      assert.deepEqual(
+        [await kept(first, scrip), await kept(second, post)],
+        [true, true],
+        `round ${round}: both drafts are kept`,
+      )
+    }
+
+    // a third tab opens both places and finds what the others typed last
+    const third = await context.newPage()
+    // it opens on the screen the others were last on; the dev hook waits for the navigators
+    await third.goto(APP_URL + '/')
+    await openRoute(third, 'homeSendMessageScreen')
+    await third.getByPlaceholder('你想发的小纸条').waitFor()
+    await third.waitForFunction(
+      (text) =>
+        (document.querySelector('[placeholder="你想发的小纸条"]') as HTMLTextAreaElement | null)
+          ?.value === text,
+      '第6张纸条:今天的云很低',
+    )
+    await openRoute(third, 'momentSendMessageScreen')
+    await third.waitForFunction(
+      (text) =>
+        (document.querySelector('[placeholder="此刻你在想什么呢"]') as HTMLTextAreaElement | null)
+          ?.value === text,
+      '第6条动态:楼下的猫又来了',
+    )
     await context.close()
   })
 })

@@ -16,6 +16,8 @@ export interface ToastRecord {
   /** row among the toasts of its placement that are up at once, from 0 */
   slot: number
   opacity: Animated.Value
+  /** a tap on it hides it; every other toast lets taps through to what lies under it */
+  hideOnTap: boolean
 }
 
 export interface ToastRequest {
@@ -26,6 +28,8 @@ export interface ToastRequest {
   placement?: ToastPlacement
   /** called once the toast has faded in */
   onShown?: () => void
+  /** a tap on the toast hides it (the code button's line); others let every tap through */
+  hideOnTap?: boolean
 }
 
 export const TOAST_FADE_MS = 250
@@ -88,6 +92,7 @@ export function showToast(request: ToastRequest): number {
     placement,
     slot: freeSlot(placement),
     opacity: new Animated.Value(0),
+    hideOnTap: request.hideOnTap ?? false,
   }
   toasts = [...toasts, record]
   notify()

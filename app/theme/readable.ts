@@ -11,6 +11,6 @@ export const readable = {
   link: '#2F6FE0',
   /** notices on pale yellow */
   warning: '#8A5A14',
-  /** the payment button */
+  /** the payment sheet's red: its button, close icon and check mark */
   red: '#D32F2F',
 } as const

@@ -50,3 +50,32 @@ export async function remove(key: string): Promise<void> {
     // nothing to undo: the entry is gone or storage is unavailable
   }
 }
+
+/** Every key in storage; none when storage fails. */
+export async function allKeys(): Promise<readonly string[]> {
+  try {
+    return await AsyncStorage.getAllKeys()
+  } catch {
+    return []
+  }
+}
+
+/** Plain texts of several keys at once, null for each missing one; all null when storage fails. */
+export async function loadStrings(keys: readonly string[]): Promise<[string, string | null][]> {
+  if (keys.length === 0) return []
+  try {
+    return (await AsyncStorage.multiGet(keys)).map(([key, value]) => [key, value])
+  } catch {
+    return keys.map((key) => [key, null])
+  }
+}
+
+/** Removes several entries; missing ones are not an error. */
+export async function removeMany(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return
+  try {
+    await AsyncStorage.multiRemove(keys)
+  } catch {
+    // nothing to undo: the entries are gone or storage is unavailable
+  }
+}

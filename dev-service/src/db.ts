@@ -157,9 +157,15 @@ CREATE TABLE IF NOT EXISTS feedback (
 );
 `
 
+/**
+ * How long a write waits for another process on the same file (a second copy beside the first)
+ * to finish its own, before it fails as busy.
+ */
+export const BUSY_TIMEOUT_MS = 10_000
+
 export function openDb(dbPath: string): DB {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true })
-  const db = new Database(dbPath)
+  const db = new Database(dbPath, { timeout: BUSY_TIMEOUT_MS })
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)

@@ -132,99 +132,104 @@ const HOUR = 3_600_000
 
 /** Fills an empty database with a small, lived-in world. Does nothing when users already exist. */
 export function seedIfEmpty(db: DB, now: number): boolean {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }
-  if (n > 0) return false
   const rand = seededRandom(20240601)
   const ago = (maxHours: number) => now - Math.floor(rand() * maxHours * HOUR) - 60_000
 
-  db.transaction(() => {
-    const addUser = db.prepare(
-      'INSERT INTO users (mobile, nickname, sex, province, city, avatar, credits, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    )
-    const userIds = USERS.map(([nickname, sex, province, city], i) =>
-      Number(
-        addUser.run(
-          `1390000${String(i + 1).padStart(4, '0')}`,
-          nickname,
-          sex,
-          province,
-          city,
-          i + 1,
-          5,
-          now - 30 * 24 * HOUR,
-        ).lastInsertRowid,
-      ),
-    )
-    const sexOf = (id: number) => USERS[userIds.indexOf(id)][1]
-
-    const addLetter = db.prepare(
-      'INSERT INTO letters (user_id, content, sex, created_at) VALUES (?, ?, ?, ?)',
-    )
-    const addDraw = db.prepare(
-      "INSERT INTO draws (letter_id, user_id, via, created_at) VALUES (?, ?, 'receive', ?)",
-    )
-    const addReply = db.prepare(
-      'INSERT INTO replies (letter_id, drawer_id, user_id, content, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
-    )
-    LETTERS.forEach((content, i) => {
-      const writer = userIds[i % userIds.length]
-      const created = ago(24 * 14)
-      const letterId = Number(
-        addLetter.run(writer, content, sexOf(writer), created).lastInsertRowid,
+  // the check and the writes in one write transaction: two copies starting on one new file seed once
+  return db
+    .transaction(() => {
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }
+      if (n > 0) return false
+      const addUser = db.prepare(
+        'INSERT INTO users (mobile, nickname, sex, province, city, avatar, credits, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      // a few of the demo scrips already have a conversation going
-      if (i % 4 === 0) {
-        const drawer = userIds[(i + 5) % userIds.length]
-        const drawn = created + HOUR
-        addDraw.run(letterId, drawer, drawn)
-        addReply.run(letterId, drawer, drawer, REPLIES[i % REPLIES.length], drawn + 10 * 60_000)
-        addReply.run(letterId, drawer, writer, '谢谢你的回复,很高兴认识你。', drawn + 40 * 60_000)
-      }
-    })
+      const userIds = USERS.map(([nickname, sex, province, city], i) =>
+        Number(
+          addUser.run(
+            `1390000${String(i + 1).padStart(4, '0')}`,
+            nickname,
+            sex,
+            province,
+            city,
+            i + 1,
+            5,
+            now - 30 * 24 * HOUR,
+          ).lastInsertRowid,
+        ),
+      )
+      const sexOf = (id: number) => USERS[userIds.indexOf(id)][1]
 
-    const addPost = db.prepare('INSERT INTO posts (user_id, content, created_at) VALUES (?, ?, ?)')
-    const addLike = db.prepare(
-      'INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)',
-    )
-    const addComment = db.prepare(
-      'INSERT INTO post_comments (post_id, user_id, content, status, created_at) VALUES (?, ?, ?, 1, ?)',
-    )
-    POSTS.forEach((content, i) => {
-      const author = userIds[(i * 5) % userIds.length]
-      const created = ago(24 * 10)
-      const postId = Number(addPost.run(author, content, created).lastInsertRowid)
-      const likes = Math.floor(rand() * 8)
-      for (let k = 0; k < likes; k++)
-        addLike.run(postId, userIds[Math.floor(rand() * userIds.length)], created + HOUR)
-      const comments = Math.floor(rand() * 4)
-      for (let k = 0; k < comments; k++) {
-        addComment.run(
-          postId,
-          userIds[Math.floor(rand() * userIds.length)],
-          COMMENTS[Math.floor(rand() * COMMENTS.length)],
-          created + 2 * HOUR,
+      const addLetter = db.prepare(
+        'INSERT INTO letters (user_id, content, sex, created_at) VALUES (?, ?, ?, ?)',
+      )
+      const addDraw = db.prepare(
+        "INSERT INTO draws (letter_id, user_id, via, created_at) VALUES (?, ?, 'receive', ?)",
+      )
+      const addReply = db.prepare(
+        'INSERT INTO replies (letter_id, drawer_id, user_id, content, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+      )
+      LETTERS.forEach((content, i) => {
+        const writer = userIds[i % userIds.length]
+        const created = ago(24 * 14)
+        const letterId = Number(
+          addLetter.run(writer, content, sexOf(writer), created).lastInsertRowid,
         )
-      }
+        // a few of the demo scrips already have a conversation going
+        if (i % 4 === 0) {
+          const drawer = userIds[(i + 5) % userIds.length]
+          const drawn = created + HOUR
+          addDraw.run(letterId, drawer, drawn)
+          addReply.run(letterId, drawer, drawer, REPLIES[i % REPLIES.length], drawn + 10 * 60_000)
+          addReply.run(letterId, drawer, writer, '谢谢你的回复,很高兴认识你。', drawn + 40 * 60_000)
+        }
+      })
+
+      const addPost = db.prepare(
+        'INSERT INTO posts (user_id, content, created_at) VALUES (?, ?, ?)',
+      )
+      const addLike = db.prepare(
+        'INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)',
+      )
+      const addComment = db.prepare(
+        'INSERT INTO post_comments (post_id, user_id, content, status, created_at) VALUES (?, ?, ?, 1, ?)',
+      )
+      POSTS.forEach((content, i) => {
+        const author = userIds[(i * 5) % userIds.length]
+        const created = ago(24 * 10)
+        const postId = Number(addPost.run(author, content, created).lastInsertRowid)
+        const likes = Math.floor(rand() * 8)
+        for (let k = 0; k < likes; k++)
+          addLike.run(postId, userIds[Math.floor(rand() * userIds.length)], created + HOUR)
+        const comments = Math.floor(rand() * 4)
+        for (let k = 0; k < comments; k++) {
+          addComment.run(
+            postId,
+            userIds[Math.floor(rand() * userIds.length)],
+            COMMENTS[Math.floor(rand() * COMMENTS.length)],
+            created + 2 * HOUR,
+          )
+        }
+      })
+
+      const addNotice = db.prepare(
+        'INSERT INTO notices (kind, user_id, title, content, created_at) VALUES (?, NULL, ?, ?, ?)',
+      )
+      MSGS.forEach(([title, content], i) =>
+        addNotice.run('msg', title, content, now - (i + 1) * 26 * HOUR),
+      )
+      ACTIVITIES.forEach(([title, content], i) =>
+        addNotice.run('activity', title, content, now - (i + 1) * 50 * HOUR),
+      )
+
+      const addBlock = db.prepare(
+        'INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)',
+      )
+      BLOCKS.forEach(([who, whom], i) =>
+        addBlock.run(userIds[who], userIds[whom], now - (i + 2) * 24 * HOUR),
+      )
+      return true
     })
-
-    const addNotice = db.prepare(
-      'INSERT INTO notices (kind, user_id, title, content, created_at) VALUES (?, NULL, ?, ?, ?)',
-    )
-    MSGS.forEach(([title, content], i) =>
-      addNotice.run('msg', title, content, now - (i + 1) * 26 * HOUR),
-    )
-    ACTIVITIES.forEach(([title, content], i) =>
-      addNotice.run('activity', title, content, now - (i + 1) * 50 * HOUR),
-    )
-
-    const addBlock = db.prepare(
-      'INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)',
-    )
-    BLOCKS.forEach(([who, whom], i) =>
-      addBlock.run(userIds[who], userIds[whom], now - (i + 2) * 24 * HOUR),
-    )
-  })()
-  return true
+    .immediate()
 }
 
 export const SEED_COUNTS = { users: USERS.length, letters: LETTERS.length, posts: POSTS.length }

@@ -81,6 +81,24 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       )
       .get(tokenHash, clock() - SESSION_TTL_MS) as User | undefined
 
+  /**
+   * One request's checks and writes as one write transaction, taken at its start (BEGIN
+   * IMMEDIATE): a second process on the same file waits its turn (the busy timeout) instead of
+   * checking a limit while the other writes past it, or failing busy when its read turns into a
+   * write. A refusal keeps what was written before it: a wrong code still counts as an attempt.
+   */
+  const writeTurn = db.transaction(
+    (run: () => Envelope | undefined): Envelope | Refusal | undefined => {
+      try {
+        return run()
+      } catch (err) {
+        if (err instanceof Refusal) return err
+        throw err
+      }
+    },
+  )
+  const inWriteTurn = (run: () => Envelope | undefined) => writeTurn.immediate(run)
+
   const tokenHashOf = (req: http.IncomingMessage): string => {
     const token = req.headers.token
     return typeof token === 'string' && token ? hashToken(token) : ''
@@ -163,20 +181,16 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         log,
         countLookup: (mobile) => lookups.count(clientOf(req), mobile, clock()),
       }
-      let reply: Envelope
-      if (route.auth) {
+      const outcome = inWriteTurn(() => {
+        if (!route.auth) return route.handle(ctx)
         // The user is read once the body is in: while it was on its way the session may have
         // ended (sign-out, cancellation) or the profile changed (a sex set meanwhile).
         const user = userForToken(tokenHash)
-        if (!user) {
-          unauthorized()
-          return
-        }
-        reply = route.handle({ ...ctx, user, tokenHash })
-      } else {
-        reply = route.handle(ctx)
-      }
-      sendJson(200, reply)
+        return user ? route.handle({ ...ctx, user, tokenHash }) : undefined
+      })
+      if (outcome instanceof Refusal) throw outcome
+      if (outcome === undefined) unauthorized()
+      else sendJson(200, outcome)
       return
     }
 

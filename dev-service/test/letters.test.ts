@@ -292,4 +292,52 @@ describe('scrips and reply threads', () => {
       }
     }
   })
+
+  it('takes a report of a scrip from its writer and its drawer only, and tells no one else it exists', async () => {
+    const writer = await svc.signIn('13900006001', '女')
+    const drawer = await svc.signIn('13900006002', '男')
+    const stranger = await svc.signIn('13900006003', '男')
+    await svc.post('/letters/write', { content: '会被举报的纸条' }, { token: writer.token })
+    const letter = await drawOf(drawer.token, writer.id)
+    const reportsOf = () =>
+      (
+        svc
+          .server()
+          .db.prepare("SELECT user_id FROM reports WHERE target = 'letter' AND target_id = ?")
+          .all(letter.id) as { user_id: number }[]
+      ).map((r) => r.user_id)
+
+    const missing = await svc.post(
+      '/letters/handle',
+      { type: 1, letter_id: 999999 },
+      { token: stranger.token },
+    )
+    assert.equal(missing.body.code, 0)
+    const routes: [string, string][] = [
+      ['/letters/handle', 'letter_id'],
+      ['/main/scripHandle', 'letter_id'],
+      ['/main/scripHandle', 'scrip_id'],
+      ['/main/scripHandle', 'id'],
+    ]
+    for (const [path, key] of routes) {
+      const outsider = await svc.post(
+        path,
+        { type: 1, [key]: letter.id },
+        { token: stranger.token },
+      )
+      // the same answer as for an id that does not exist, so ids cannot be probed
+      assert.deepEqual(
+        [outsider.status, outsider.body],
+        [missing.status, missing.body],
+        `${path} with ${key}`,
+      )
+      for (const who of [writer, drawer]) {
+        const taken = await svc.post(path, { type: 1, [key]: letter.id }, { token: who.token })
+        assert.equal(taken.body.code, 1, `${path} with ${key}`)
+        assert.equal(taken.body.msg, '已收到反馈,我们将尽快处理')
+      }
+    }
+    assert.ok(!reportsOf().includes(stranger.id))
+    assert.equal(reportsOf().length, routes.length * 2)
+  })
 })

@@ -6,6 +6,8 @@ import { AutoImage } from '../auto-image/AutoImage'
 import { Button } from '../button/Button'
 import { textPresets, viewPresets } from '../button/Button.presets'
 import { Checkbox } from '../checkbox/Checkbox'
+import { FormRow } from '../form-row/FormRow'
+import { PRESETS } from '../form-row/FormRow.presets'
 import { Icon } from '../icon/Icon'
 import { Screen } from '../screen/Screen'
 import { Switch } from '../switch/Switch'
@@ -69,6 +71,36 @@ describe('Button', () => {
 })
 
 const images = () => screen.container.queryAll((node) => node.type === 'Image')
+
+describe('FormRow', () => {
+  // the row is the view around its content
+  const rowStyle = () => flat(screen.getByText('内容').parent!) ?? {}
+
+  it.each([
+    ['no preset', undefined],
+    ['a name that is no preset', 'framed'],
+  ])('draws no frame with %s', async (_case, preset) => {
+    await render(
+      <FormRow preset={preset as never} style={{ marginTop: 3 }}>
+        <RNText>内容</RNText>
+      </FormRow>,
+    )
+    expect(rowStyle()).toEqual({ marginTop: 3 })
+    expect(screen.getByText('内容')).toBeTruthy()
+  })
+
+  it.each(Object.keys(PRESETS) as (keyof typeof PRESETS)[])(
+    'draws the %s preset, the caller style over it',
+    async (preset) => {
+      await render(
+        <FormRow preset={preset} style={{ padding: 1 }}>
+          <RNText>内容</RNText>
+        </FormRow>,
+      )
+      expect(rowStyle()).toEqual({ ...PRESETS[preset], padding: 1 })
+    },
+  )
+})
 
 describe('Icon', () => {
   it('draws a picture for a known key', async () => {

@@ -5,12 +5,12 @@ import { presetOf } from '../presetOf'
 import { type FormRowPresets, PRESETS } from './FormRow.presets'
 
 export interface FormRowProps {
-  /** Where the row sits in its group; absent or unknown gives the plain frame (`soloStraight`). */
+  /** Where the row sits in its group; absent or unknown gives no frame at all. */
   preset?: FormRowPresets
   style?: StyleProp<ViewStyle>
   children?: React.ReactNode
 }
 
 export function FormRow({ preset, style, children }: FormRowProps) {
-  return <View style={[presetOf(PRESETS, preset, 'soloStraight'), style]}>{children}</View>
+  return <View style={[presetOf(PRESETS, preset), style]}>{children}</View>
 }

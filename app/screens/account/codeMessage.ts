@@ -1,6 +1,6 @@
 import { hideMessage, showMessage } from '../../components/toast'
 
-/** How long the code button's message stays up once it has faded in. */
+/** How long after it was shown the code button takes its message down. */
 export const CODE_MESSAGE_MS = 500
 
 // The overlay's long display time; the button takes the message down well before it.
@@ -8,9 +8,7 @@ const LONG = 3500
 
 /**
  * The code button's own message: a toast line at the bottom of the screen with a long display
- * time, taken down by the button itself. The 500 ms count from the moment the message is fully
- * shown: counted from the call they also cover mounting the overlay and the fade-in, and on the
- * web the message was gone before anyone could read it. Like every toast it lets taps through.
+ * time, which the button takes down 500 ms after showing it, and a tap on it at once.
  */
 export function showCodeMessage(message: string) {
   const id = showMessage({
@@ -18,6 +16,7 @@ export function showCodeMessage(message: string) {
     message,
     time: LONG,
     placement: 'bottom',
-    onShown: () => setTimeout(() => hideMessage(id), CODE_MESSAGE_MS),
+    hideOnTap: true,
   })
+  setTimeout(() => hideMessage(id), CODE_MESSAGE_MS)
 }

@@ -78,7 +78,8 @@ export function HomeScreen() {
     if (!passLogin() || isBusy()) return
     pending.current = { type, index }
     let passed = false
-    // busy also covers the check, so that a second press cannot start a second operation
+    // busy also covers the check (the start itself would leave it down): a second press during
+    // the check cannot start a second operation
     await run(() => new Api().checkScore({ type: CHECK_TYPE[index] }), {
       success: () => {
         passed = true
@@ -95,8 +96,7 @@ export function HomeScreen() {
   }
 
   const onBoxPress = (type: BoxType, index: BoxIndex) => {
-    // a signed-out user is sent to the login first, not told about the other sex's box
-    if (!passLogin()) return
+    // the other sex's box is refused before the sign-in check of the start
     if (index === 0 && store.getState().authStore.sex !== BOX_SEX[type]) {
       bottom.show(OTHER_SEX_BOX)
       return

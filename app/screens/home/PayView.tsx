@@ -15,7 +15,8 @@ export interface PayViewProps {
   onPayPress: () => void
 }
 
-const ACCENT = '#FD7687'
+// the sheet's one red: its button, its close icon and the check mark of the chosen way to pay
+const RED = readable.red
 
 /** The one top-up offer: one yuan through WeChat Pay. */
 export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
@@ -37,7 +38,7 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
             accessibilityRole="button"
             accessibilityLabel="关闭"
           >
-            <CloseMark color={ACCENT} />
+            <CloseMark color={RED} />
           </TouchableOpacity>
         </View>
         <View style={styles.notice}>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     width: getW(22),
     height: getW(22),
     borderRadius: getW(11),
-    backgroundColor: ACCENT,
+    backgroundColor: RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     marginHorizontal: getW(16),
     height: getH(48),
     borderRadius: getH(24),
-    backgroundColor: readable.red,
+    backgroundColor: RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,18 @@ import { mine_arrow_right_g } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
 
+/** How long a copy may take before it counts as failed: a clipboard that never answers. */
+export const COPY_TIME_LIMIT_MS = 3000
+
+/** Whether the copy was made, or false once the time limit passed without an answer. */
+function copyWithinLimit(text: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), COPY_TIME_LIMIT_MS)
+  })
+  return Promise.race([copyText(text), late]).finally(() => clearTimeout(timer))
+}
+
 /** Customer service: a tap copies its WeChat id; the QR picture opens in a dialog. */
 export function MineContactScreen() {
   const [qrShown, setQrShown] = useState(false)
@@ -23,7 +35,7 @@ export function MineContactScreen() {
   const copyId = async () => {
     let copied = false
     try {
-      copied = await copyText(wechatId)
+      copied = await copyWithinLimit(wechatId)
     } catch (error) {
       log.warn('contact: copy failed', error)
     }

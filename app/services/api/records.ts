@@ -12,12 +12,18 @@ const textOrNone = (value: unknown) => value == null || typeof value === 'string
 const hasTexts = (value: Fields, keys: readonly string[]) =>
   keys.every((key) => textOrNone(value[key]))
 
+/** A row drawing these texts, with none of them there, would be a blank row: it is left out. */
+const hasAnyText = (value: Fields, keys: readonly string[]) =>
+  keys.some((key) => typeof value[key] === 'string')
+
+const NOTICE_TEXTS = ['title', 'createTime', 'content']
+
 export function isNoticeRecord(value: unknown): value is NoticeRecord {
-  return isRecord(value) && hasTexts(value, ['title', 'createTime', 'content'])
+  return isRecord(value) && hasTexts(value, NOTICE_TEXTS) && hasAnyText(value, NOTICE_TEXTS)
 }
 
 export function isBlockedUserRecord(value: unknown): value is BlockedUserRecord {
-  return isRecord(value) && hasTexts(value, ['nickname'])
+  return isRecord(value) && hasTexts(value, ['nickname']) && hasAnyText(value, ['nickname'])
 }
 
 /** A letter a list or the drawn-scrip dialog can key and show, and its reply thread open. */
@@ -32,10 +38,16 @@ export function isLetterRecord(value: unknown): value is LetterRecord {
   )
 }
 
-/** A reply the thread can show: its writer, its text, and its time when there. */
+/**
+ * A reply the thread can show and answer after: its id (sent back with the next answer, which
+ * the service refuses unless it is a positive whole number), its writer, its text, and its time
+ * when there.
+ */
 export function isReplyRecord(value: unknown): value is ReplyRecord {
   return (
     isRecord(value) &&
+    Number.isSafeInteger(value.replyId) &&
+    (value.replyId as number) > 0 &&
     typeof value.replyUser === 'number' &&
     typeof value.replyContent === 'string' &&
     hasTexts(value, ['replyTime'])

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, Pressable, Text, TextInput } from 'react
 
 import { deferred } from '../../../jest/deferred'
 import { createRootStore, type RootStore, RootStoreProvider } from '../../models'
-import { DRAFTS_STORAGE_KEY, loadDraft, saveDraft } from '../draftStore'
+import { isDraftKey, loadDraft, saveDraft } from '../draftStore'
 import { DRAFT_SAVE_DELAY_MS, useDraft } from '../useDraft'
 
 const PLACE = 'reply:41'
@@ -46,6 +46,7 @@ async function open(store: RootStore) {
 }
 
 const field = () => screen.getByLabelText('回复')
+const storedDrafts = async () => (await AsyncStorage.getAllKeys()).filter(isDraftKey)
 const type = (text: string) => fireEvent.changeText(field(), text)
 
 beforeEach(() => AsyncStorage.clear())
@@ -58,7 +59,7 @@ describe('a draft while it is typed', () => {
     await type('今')
     await type('今晚')
     await act(async () => jest.advanceTimersByTime(DRAFT_SAVE_DELAY_MS - 1))
-    expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()
+    expect(await storedDrafts()).toEqual([])
 
     await act(async () => jest.advanceTimersByTime(1))
     expect(await loadDraft(7, PLACE)).toBe('今晚')
@@ -155,7 +156,7 @@ describe('a draft belongs to the user who typed it', () => {
 
     await open(store)
     expect(field().props.value).toBe('')
-    expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()
+    expect(await storedDrafts()).toEqual([])
   })
 
   it('is not kept when the user signs out while the field is open', async () => {
@@ -164,7 +165,7 @@ describe('a draft belongs to the user who typed it', () => {
     await type('登出前的字')
     await act(async () => store.getState().authStore.removeProfile())
     await view.unmount()
-    expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()
+    expect(await storedDrafts()).toEqual([])
   })
 
   it('is never shown to another user of the phone', async () => {
@@ -180,6 +181,6 @@ describe('a draft belongs to the user who typed it', () => {
     const view = await open(createRootStore({}))
     await type('没有登录')
     await view.unmount()
-    expect(await AsyncStorage.getItem(DRAFTS_STORAGE_KEY)).toBeNull()
+    expect(await storedDrafts()).toEqual([])
   })
 })

@@ -55,11 +55,13 @@ function replyRecord(row: ReplyRow) {
 
 const letterIdOf = (ctx: AuthedCtx) => int(ctx.body, 'letter_id', { label: '纸条编号', min: 1 })
 
+const NO_SUCH_LETTER = '这张纸条不存在'
+
 /** The letter and the viewer's part in it: its writer, one of its drawers, or nobody. */
 function letterFor(ctx: AuthedCtx, letterId: number) {
   const letter = ctx.db.prepare('SELECT * FROM letters WHERE id = ?').get(letterId) as
     LetterRow | undefined
-  if (!letter) throw new Refusal('这张纸条不存在')
+  if (!letter) throw new Refusal(NO_SUCH_LETTER)
   const isWriter = letter.user_id === ctx.user.id
   const isDrawer =
     !isWriter &&
@@ -139,7 +141,9 @@ function drawnPage(ctx: AuthedCtx) {
 }
 
 function report(ctx: AuthedCtx, letterId: number) {
-  letterFor(ctx, letterId)
+  const { isWriter, isDrawer } = letterFor(ctx, letterId)
+  // only its writer and drawers know the letter; to anyone else it answers as a missing one
+  if (!isWriter && !isDrawer) throw new Refusal(NO_SUCH_LETTER)
   const type = int(ctx.body, 'type', { label: '反馈类型', min: 0, max: 99, fallback: 1 })
   const content = text(ctx.body, 'content', { label: '反馈内容', max: 200, optional: true })
   ctx.db

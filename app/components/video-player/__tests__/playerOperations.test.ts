@@ -50,6 +50,26 @@ describe('the seeker', () => {
   })
 })
 
+describe('a drag on the seek bar', () => {
+  it.each<[string, number, number, number]>([
+    ['past the right end', 250, 200, 300],
+    ['past the left end', 50, -200, 0],
+  ])('%s keeps the seeker and its fill on the track', (_case, from, by, place) => {
+    const onEnd = jest.fn()
+    const { player, seek, state } = openPlayer({ scrubbing: 100, onEnd })
+    player.view.onLoad({ duration: 100 })
+    player.seeking.touch.down(from)
+    player.seeking.touch.move(by)
+    jest.runAllTimers()
+    expect(state()).toMatchObject({ seekerPosition: place, seekerFillWidth: place })
+    player.seeking.touch.release()
+    // the seeks asked on the way stay within the video
+    for (const [time] of seek.mock.calls) expect(time).toBeGreaterThanOrEqual(0)
+    for (const [time] of seek.mock.calls) expect(time).toBeLessThanOrEqual(100)
+    expect(onEnd).toHaveBeenCalledTimes(place === 300 ? 1 : 0)
+  })
+})
+
 describe('the volume', () => {
   it('steps a tenth of the slider for a screen reader, up to the overrun and down to silence', () => {
     const { player, state } = openPlayer()

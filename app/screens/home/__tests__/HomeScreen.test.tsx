@@ -95,12 +95,31 @@ describe('HomeScreen credit check', () => {
     expect(screen.getByText('风很温柔')).toBeTruthy()
   })
 
-  it('sends a signed-out user to the login before any rule or request', async () => {
+  // the other-sex rule of a put-in comes first, the sign-in check after it
+  it.each<[string, { token: string; sex?: string }, string, string[][], string]>([
+    ['signed out, no sex kept: a put', { token: '' }, '放入一张女生纸条', [], '不能放入异性纸条'],
+    [
+      'signed out, 女 kept: a put into the 男 box',
+      { token: '', sex: '女' },
+      '放入一张男生纸条',
+      [],
+      '不能放入异性纸条',
+    ],
+    [
+      'signed out, 女 kept: a put into the 女 box',
+      { token: '', sex: '女' },
+      '放入一张女生纸条',
+      [['login']],
+      '',
+    ],
+    ['signed out: a draw', { token: '' }, '获取一张男生纸条', [['login']], ''],
+  ])('%s', async (_case, auth, control, navigations, message) => {
     const spy = check()
-    await renderHome({ token: '' })
-    await press('放入一张女生纸条')
-    await press('获取一张男生纸条')
-    expect(mockNavigate.mock.calls).toEqual([['login'], ['login']])
+    await renderHome(auth)
+    await press(control)
+    expect(mockNavigate.mock.calls).toEqual(navigations)
+    if (message) expect(screen.getByTestId('bottom-message')).toHaveTextContent(message)
+    else expect(screen.queryByText('不能放入异性纸条')).toBeNull()
     expect(spy).not.toHaveBeenCalled()
   })
 

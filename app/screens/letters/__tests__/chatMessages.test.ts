@@ -114,6 +114,12 @@ describe('a letter detail with records that do not fit', () => {
     ['a number for the text', { ...good, replyId: 9, replyContent: 12345 }],
     ['a text for the author', { ...good, replyId: 9, replyUser: '3' }],
     ['a number for the time', { ...good, replyId: 9, replyTime: 20240304 }],
+    ['a text for the id', { ...good, replyId: 'abc' }],
+    ['an object for the id', { ...good, replyId: { x: 1 } }],
+    ['a negative id', { ...good, replyId: -3 }],
+    ['a fraction for the id', { ...good, replyId: 1.5 }],
+    ['a zero id', { ...good, replyId: 0 }],
+    ['no id', { ...good, replyId: undefined }],
   ])('leaves out a record holding %s, and shows the others', (_case, odd) => {
     const detail = { replyList: [odd, good] } as unknown as LetterDetail
     const thread = buildThread(letter, detail, ME)
@@ -130,9 +136,17 @@ describe('a letter detail with records that do not fit', () => {
     expect(replyIdFor(detail)).toBe(0)
   })
 
-  it('answers with the id of the last record that fits', () => {
-    const detail = { replyList: [good, { replyId: 'x' }, null] } as unknown as LetterDetail
+  it.each<[string, unknown]>([
+    ['a text id', 'abc'],
+    ['an object id', { x: 1 }],
+    ['a negative id', -3],
+    ['a fraction id', 1.5],
+    ['an endless id', Number.POSITIVE_INFINITY],
+  ])('answers with the id of the last record that fits, after a last reply with %s', (_c, id) => {
+    const odd = { ...good, replyContent: '再见', replyId: id }
+    const detail = { replyList: [good, odd, { replyId: 'x' }, null] } as unknown as LetterDetail
     expect(replyIdFor(detail)).toBe(8)
+    expect(texts(buildThread(letter, detail, ME))).toEqual(['谢谢你的纸条', '今晚的月亮很圆'])
   })
 })
 

@@ -5,7 +5,7 @@ import React from 'react'
 import { Alert, type AlertButton } from 'react-native'
 
 import { config } from '../../../config'
-import { MineContactScreen } from '../MineContactScreen'
+import { COPY_TIME_LIMIT_MS, MineContactScreen } from '../MineContactScreen'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 jest.mock('@react-navigation/native', () => ({
@@ -56,6 +56,23 @@ describe('MineContactScreen', () => {
     await render(<MineContactScreen />)
     await fireEvent.press(screen.getByText('微信客服'))
     expect(alerts.map((a) => a.text)).toEqual([`复制失败 请手动添加微信:${config.serviceWechatId}`])
+  })
+
+  it('says the copy failed once the clipboard has not answered in time', async () => {
+    jest.useFakeTimers()
+    try {
+      setString.mockReturnValue(new Promise(() => undefined))
+      await render(<MineContactScreen />)
+      await fireEvent.press(screen.getByText('微信客服'))
+      await act(async () => jest.advanceTimersByTime(COPY_TIME_LIMIT_MS - 1))
+      expect(alerts).toEqual([])
+      await act(async () => jest.advanceTimersByTime(1))
+      expect(alerts.map((a) => a.text)).toEqual([
+        `复制失败 请手动添加微信:${config.serviceWechatId}`,
+      ])
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })
 

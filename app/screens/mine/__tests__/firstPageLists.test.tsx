@@ -47,7 +47,8 @@ describe.each([
 })
 
 // A record that is not what the list holds must not take the page down: it is left out, and a
-// record whose text is missing keeps its row, without the text.
+// record whose text is missing keeps its row, without the text, unless it has none of the texts
+// its row draws (a blank row).
 describe.each([
   [
     'messages',
@@ -62,6 +63,8 @@ describe.each([
       { ...notice('丁'), title: { text: '丁' } },
       { ...notice('戊'), content: ['戊'] },
       { ...notice('己'), createTime: 20240601 },
+      {},
+      { id: {} },
     ],
     [notice('甲'), { createTime: '2024-06-01 09:30:00', content: '内容' }],
   ],
@@ -70,16 +73,16 @@ describe.each([
     MineActiveScreen,
     'getActivityMessage',
     'notice-card',
-    [null, { ...notice('丙'), title: {} }, true],
-    [notice('甲'), { title: null, createTime: null, content: null }],
+    [null, { ...notice('丙'), title: {} }, true, {}, { id: {} }, { title: null, content: null }],
+    [notice('甲'), { title: null, createTime: '2024-06-01 09:30:00', content: null }],
   ],
   [
     'blacklist',
     MineBlackScreen,
     'getBackList',
     'black-row',
-    [null, { nickname: { name: '丙' } }, { nickname: 3 }, ['丁'], 'x'],
-    [{ nickname: '甲' }, {}],
+    [null, { nickname: { name: '丙' } }, { nickname: 3 }, ['丁'], 'x', {}, { id: {} }],
+    [{ nickname: '甲' }, { nickname: '' }],
   ],
 ] as const)('%s, with records that do not fit', (_page, Screen, operation, row, odd, fitting) => {
   afterEach(() => jest.restoreAllMocks())
