@@ -31,7 +31,7 @@ const SIGNED_IN = { protocol: '1', token: 't', id: 1, sex: '男', city: '杭州�
 
 async function openApp() {
   const view = await renderWithStore(<App />, { authStore: SIGNED_IN })
-  await act(async () => view.store.launchStore.changeLaunch(true))
+  await act(async () => view.store.getState().launchStore.changeLaunch(true))
 }
 
 const activeRoute = () => getActiveRouteName(navigationRef.getRootState()!)
