@@ -27,6 +27,8 @@ import { decideFlow, type Flow } from './flow'
 import { landmarkLayout } from './landmarkLayout'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
+import { PreloadContext, type Preloads } from './preload'
+import { preloadThread } from './preloadScreens'
 import {
   CommonWeb,
   LaunchScreen,
@@ -231,6 +233,9 @@ export function preloadFlow(flow: Flow, state?: unknown): Promise<void> {
   ]).then(() => undefined)
 }
 
+// what a screen may ask to load ahead of a tap (preload.ts)
+const PRELOADS: Preloads = { thread: preloadThread }
+
 export interface RootNavigatorProps {
   initialStateFor?: (flow: Flow) => InitialState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
@@ -251,7 +256,9 @@ export const RootNavigator = observer(function RootNavigator({
       documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}
     >
-      <FlowNavigator />
+      <PreloadContext.Provider value={PRELOADS}>
+        <FlowNavigator />
+      </PreloadContext.Provider>
     </NavigationContainer>
   )
 })

@@ -4,7 +4,8 @@
 import type React from 'react'
 
 import { EnvelopeHomeScreen } from '../screens/home/EnvelopeHomeScreen'
-import { type LazyModule, lazyScreen } from './lazyScreen'
+import { type LazyModule } from '../utils/lazyModule'
+import { lazyScreen } from './lazyScreen'
 import { DEV_ROUTE_NAMES, type DevRouteName, type HomeRouteName } from './routes'
 import {
   accountArea,

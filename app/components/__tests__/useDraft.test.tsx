@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, Pressable, Text, TextInput } from 'react
 
 import { deferred } from '../../../jest/deferred'
 import { type RootStore, RootStoreModel, RootStoreProvider } from '../../models'
-import { DRAFTS_STORAGE_KEY, loadDraft, saveDraft } from '../draftStore'
+import { DRAFTS_STORAGE_KEY, loadDraft, saveDraft } from '../../utils/draftStore'
 import { DRAFT_SAVE_DELAY_MS, useDraft } from '../useDraft'
 
 const PLACE = 'reply:41'
