@@ -45,6 +45,7 @@ export function MineHistoryRecordScreen() {
     return (
       <RefreshListView<LetterRecord>
         data={list.items}
+        extraData={list.version}
         refreshState={list.refreshState}
         onHeaderRefresh={() => refresh(route.key)}
         onFooterRefresh={() => loadMore(route.key)}
