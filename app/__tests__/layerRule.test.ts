@@ -73,6 +73,16 @@ it.each([
     'app/utils/planted.ts',
     "import { x } from '../../jest/deferred'",
   ],
+  [
+    'a widget takes a navigator by the alias',
+    'app/components/Planted.tsx',
+    "import { x } from '@/navigation/lazyScreen'",
+  ],
+  [
+    'a hook requires the store by the alias',
+    'app/utils/planted.ts',
+    "const { x } = require('@/models')",
+  ],
 ])('reports an import against the layers: %s', async (_, file, line) => {
   expect(await layerErrors(file, line)).toHaveLength(1)
 })
@@ -113,6 +123,11 @@ it.each([
     'a navigator takes a screen',
     'app/navigation/Planted.tsx',
     "import { x } from '../screens/home/HomeScreen'",
+  ],
+  [
+    'a screen takes its title hook by the alias',
+    'app/screens/home/Planted.tsx',
+    "import { x } from '@/navigation/useScreenTitle'",
   ],
   [
     'a test takes what it drives',
