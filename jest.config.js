@@ -2,6 +2,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|apisauce|axios|react-native-.*|@react-native-async-storage/.*|dayjs))',
 ]
 
+// `@/…` is `app/…`, as in tsconfig.json (which Metro and ESLint read)
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' }
+
 // Two runs: the phone build (the default), and `*.dom.test.tsx` files under react-native-web in
 // jsdom, for what only the browser build does (roles and states in the DOM, keys, console).
 // Test support (set-up, render helpers, fakes, the fault matrix) lives in jest/, outside app/.
@@ -18,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/app/**/__tests__/**/*.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'web',
@@ -27,6 +31,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/domAfterEnv.ts'],
       testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 }

@@ -5,7 +5,7 @@
 // it for scale.
 import { performance } from 'node:perf_hooks'
 
-import { FeedList } from '../app/screens/circle/feedList'
+import { PagedItems } from '../app/components/refresh-list/pagedItems'
 import { LikeStates } from '../app/screens/circle/likeStates'
 import type { PostRecord } from '../app/services/api'
 import { median } from './lib/measure.mjs'
@@ -43,7 +43,7 @@ interface Feed {
 }
 
 function screenFeed(pagesHeld: number): Feed {
-  const feed = new FeedList<PostRecord>()
+  const feed = new PagedItems<PostRecord>()
   const likes = new LikeStates()
   feed.replace(pageOf(1))
   likes.replace(feed.items)

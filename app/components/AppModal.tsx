@@ -2,7 +2,7 @@ import React, { type ReactNode, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { ModalProps } from 'react-native-modal'
 
-import { useLazyModule } from '../navigation/lazyScreen'
+import { useLazyModule } from '../utils/lazyModule'
 import { ModalToastLayer } from './ModalToastLayer'
 import { sheetLibrary } from './sheetLibrary'
 import { WindowLayer } from './WindowLayer'

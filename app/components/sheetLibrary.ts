@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react'
 import type { ModalProps } from 'react-native-modal'
 
-import { lazyModule } from '../navigation/lazyScreen'
+import { lazyModule } from '../utils/lazyModule'
 
 export interface SheetModule {
   default: ComponentType<Partial<ModalProps> & { isVisible: boolean }>

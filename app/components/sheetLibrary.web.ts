@@ -1,5 +1,5 @@
 // The dialogs' and sheets' library, fetched as a file of its own (see sheetLibrary.ts).
-import { lazyModule } from '../navigation/lazyScreen'
+import { lazyModule } from '../utils/lazyModule'
 import type { SheetModule } from './sheetLibrary'
 
 export const sheetLibrary = lazyModule(

@@ -26,6 +26,8 @@ import { decideFlow, type Flow } from './flow'
 import { landmarkLayout } from './landmarkLayout'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
+import { PreloadContext, type Preloads } from './preload'
+import { preloadThread } from './preloadScreens'
 import {
   CommonWeb,
   LaunchScreen,
@@ -231,6 +233,9 @@ export function preloadFlow(flow: Flow, state?: unknown): Promise<void> {
   ]).then(() => undefined)
 }
 
+// what a screen may ask to load ahead of a tap (preload.ts)
+const PRELOADS: Preloads = { thread: preloadThread }
+
 export interface RootNavigatorProps {
   initialStateFor?: (flow: Flow) => InitialState | undefined
   onStateChange?: (flow: Flow, state: NavigationState | undefined) => void
@@ -248,7 +253,9 @@ export function RootNavigator({ initialStateFor, onStateChange }: RootNavigatorP
       documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}
     >
-      <FlowNavigator />
+      <PreloadContext.Provider value={PRELOADS}>
+        <FlowNavigator />
+      </PreloadContext.Provider>
     </NavigationContainer>
   )
 }

@@ -8,12 +8,6 @@ import { headerTitleOption } from './headerTitle'
 
 const HEADERLESS_ROUTES = new Set(['home', 'mine', 'moment', 'commonWeb'])
 
-/**
- * For a screen that names itself (for the browser tab) but shows an empty header: a header title
- * of nothing at all, rather than an empty heading.
- */
-export const NO_HEADER_TITLE = () => null
-
 interface RouteLike {
   name: string
 }

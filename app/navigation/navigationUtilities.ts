@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 
+import { exposeDevHook } from '../utils/devHooks'
 import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
 import * as storage from '../utils/storage'
 import { validRestoredState } from './restoredState'
@@ -34,6 +35,9 @@ export function navigate(name: string, params?: object): boolean {
   navigationRef.navigate(name, params)
   return true
 }
+// Lets a test or the browser console reach routes no control opens ("Home",
+// "envelopeHomeScreen"), the way a deep link would. Development and dev-service builds only.
+exposeDevHook('navigate', navigate)
 
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()

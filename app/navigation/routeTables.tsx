@@ -4,8 +4,9 @@
 import type React from 'react'
 
 import { EnvelopeHomeScreen } from '../screens/home/EnvelopeHomeScreen'
-import { type LazyModule, lazyScreen } from './lazyScreen'
-import { DEV_ROUTE_NAMES, type DevRouteName, type HomeRouteName } from './routes'
+import { type LazyModule } from '../utils/lazyModule'
+import { lazyScreen } from './lazyScreen'
+import { DEV_ROUTE_NAMES, type DevRouteName, HOME_ROUTE_NAMES, type HomeRouteName } from './routes'
 import {
   accountArea,
   circleArea,
@@ -49,34 +50,41 @@ export const MineScreen = mine('MineScreen')
 export const EnvelopeChatScreen = letters('EnvelopeChatScreen')
 export { EnvelopeHomeScreen }
 
-/** The stacked routes above the tab bar, in this order. */
-export const RouteHomeList: RouteEntry<HomeRouteName>[] = [
-  { name: 'Home', component: home('HomeScreen') },
-  { name: 'envelopeHomeScreen', component: EnvelopeHomeScreen },
-  { name: 'envelopeChatScreen', component: EnvelopeChatScreen },
-  { name: 'homeSendMessageScreen', component: home('HomeSendMessageScreen') },
-  { name: 'homeGiftScreen', component: home('HomeGiftScreen') },
-  { name: 'homeNotifMessageScreen', component: home('HomeNotifMessageScreen') },
-  { name: 'dynamicDetail', component: circle('DynamicDetailScreen') },
-  { name: 'mineActiveScreen', component: mine('MineActiveScreen') },
-  { name: 'mineBlackScreen', component: mine('MineBlackScreen') },
-  { name: 'mineFeedbackScreen', component: mine('MineFeedbackScreen') },
-  { name: 'mineAboutScreen', component: mine('MineAboutScreen') },
-  { name: 'mineHistoryRecordScreen', component: mine('MineHistoryRecordScreen') },
-  { name: 'mineVipScreen', component: home('MineVipScreen') },
-  { name: 'momentSendMessageScreen', component: circle('MomentSendMessageScreen') },
-  { name: 'mineNotificationScreen', component: mine('MineNotificationScreen') },
-  { name: 'mineProfileScree', component: mine('MineProfileScree') },
-  { name: 'mineContactScreen', component: mine('MineContactScreen') },
-  { name: 'mineAccountScreen', component: mine('MineAccountScreen') },
-  { name: 'mineSettingScreen', component: mine('MineSettingScreen') },
-  { name: 'mineSafeScreen', component: mine('MineSafeScreen') },
-  { name: 'commonWeb', component: CommonWeb },
-]
+// every stacked route's screen: a name of HOME_ROUTE_NAMES without one here does not type-check
+const HOME_SCREENS: Record<HomeRouteName, ScreenComponent> = {
+  Home: home('HomeScreen'),
+  envelopeHomeScreen: EnvelopeHomeScreen,
+  envelopeChatScreen: EnvelopeChatScreen,
+  homeSendMessageScreen: home('HomeSendMessageScreen'),
+  homeGiftScreen: home('HomeGiftScreen'),
+  homeNotifMessageScreen: home('HomeNotifMessageScreen'),
+  dynamicDetail: circle('DynamicDetailScreen'),
+  mineActiveScreen: mine('MineActiveScreen'),
+  mineBlackScreen: mine('MineBlackScreen'),
+  mineFeedbackScreen: mine('MineFeedbackScreen'),
+  mineAboutScreen: mine('MineAboutScreen'),
+  mineHistoryRecordScreen: mine('MineHistoryRecordScreen'),
+  mineVipScreen: home('MineVipScreen'),
+  momentSendMessageScreen: circle('MomentSendMessageScreen'),
+  mineNotificationScreen: mine('MineNotificationScreen'),
+  mineProfileScree: mine('MineProfileScree'),
+  mineContactScreen: mine('MineContactScreen'),
+  mineAccountScreen: mine('MineAccountScreen'),
+  mineSettingScreen: mine('MineSettingScreen'),
+  mineSafeScreen: mine('MineSafeScreen'),
+  commonWeb: CommonWeb,
+}
+
+/** The stacked routes above the tab bar, in the order of HOME_ROUTE_NAMES. */
+export const RouteHomeList: RouteEntry<HomeRouteName>[] = HOME_ROUTE_NAMES.map((name) => ({
+  name,
+  component: HOME_SCREENS[name],
+}))
 
 export const RouteMineList: RouteEntry<'mine'>[] = [{ name: 'mine', component: MineScreen }]
 export const RouterMoment: RouteEntry<'moment'>[] = [{ name: 'moment', component: CircleScreen }]
 
+// every developer page's screen, as for the stacked routes
 const DEV_SCREENS: Record<DevRouteName, ScreenComponent> = {
   videoShowcase: screensOf(devArea)('VideoShowcaseScreen'),
 }

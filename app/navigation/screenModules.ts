@@ -10,7 +10,7 @@ import type * as Launch from '../screens/launch'
 import type * as Letters from '../screens/letters'
 import type * as Mine from '../screens/mine'
 import type * as Web from '../screens/web'
-import { lazyModule } from './lazyScreen'
+import { lazyModule } from '../utils/lazyModule'
 
 export type AccountArea = typeof Account
 export type CircleArea = typeof Circle

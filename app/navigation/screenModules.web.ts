@@ -1,7 +1,7 @@
 // The screen areas, each loaded when one of its screens is first needed: the web export makes a
 // file of each `import()` target and fetches it then. A module that two of these files share is
 // put in a common file that loads at start, so a heavy library belongs to one area only.
-import { lazyModule } from './lazyScreen'
+import { lazyModule } from '../utils/lazyModule'
 import type {
   AccountArea,
   CircleArea,

@@ -6,7 +6,7 @@ import { Text } from 'react-native'
 
 import { deferred } from '../../../jest/deferred'
 import { modalMock } from '../../../jest/modalMock'
-import { type LazyModule, lazyModule } from '../../navigation/lazyScreen'
+import { type LazyModule, lazyModule } from '../../utils/lazyModule'
 import { AppModal } from '../AppModal'
 import type { SheetModule } from '../sheetLibrary'
 

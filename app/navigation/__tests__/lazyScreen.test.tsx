@@ -3,7 +3,8 @@ import React from 'react'
 import { Text } from 'react-native'
 
 import { deferred } from '../../../jest/deferred'
-import { lazyModule, lazyScreen } from '../lazyScreen'
+import { lazyModule } from '../../utils/lazyModule'
+import { lazyScreen } from '../lazyScreen'
 
 function Hello({ name }: { name: string }) {
   return <Text>你好,{name}</Text>

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import React, { useCallback, useEffect, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useState } from 'react'
 import { Image, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { ComplaintView } from '../../components/ComplaintView'
 import { RefreshListView, RefreshState } from '../../components/refresh-list'
+import { type PageOfRows, usePagedList } from '../../components/refresh-list/usePagedList'
 import { toast } from '../../components/toast'
 import { config } from '../../config'
 import type { MainStackParamList } from '../../navigation/routes'
@@ -15,7 +16,6 @@ import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { type ServiceReply, useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
-import { FeedList } from './feedList'
 import { LikeStates } from './likeStates'
 import { circle_publish } from './pictures'
 import { readFeedPage } from './postRecord'
@@ -55,11 +55,7 @@ export function CircleScreen() {
   const navigation = useNavigation<CircleNavigation>()
   const insets = useSafeAreaInsets()
   const { run, isBusy } = useServiceAction()
-  const [feed] = useState(() => new FeedList<PostRecord>())
   const [likes] = useState(() => new LikeStates())
-  const currentPage = useRef(0)
-  const [version, setVersion] = useState(feed.version)
-  const [listState, setListState] = useState(RefreshState.Idle)
   const [selected, setSelected] = useState<PostRecord | undefined>(undefined)
   const [sheetShown, setSheetShown] = useState(false)
 
@@ -67,67 +63,31 @@ export function CircleScreen() {
   useScreenTitle('圈子')
 
   const fetchPage = useCallback(
-    (page: number) => {
-      const keep = () => setListState(RefreshState.Idle)
-      return run(() => new Api().getMomentMessage({ page }), {
+    async (page: number) => {
+      let received: PageOfRows<PostRecord> | undefined
+      // a refused or failed load leaves the feed as it was, without a word
+      await run(() => new Api().getMomentMessage({ page }), {
         success: ({ data }) => {
-          const received = readFeedPage(data)
-          if (!received) return keep()
-          if (received.currentPage === 1) {
-            feed.replace(received.data)
-            likes.replace(feed.items)
-          } else {
-            likes.add(feed.append(received.data))
-          }
-          currentPage.current = received.currentPage
-          setVersion(feed.version)
-          setListState(
-            feed.length === 0
-              ? RefreshState.EmptyData
-              : received.received === 0
-                ? RefreshState.NoMoreData
-                : RefreshState.Idle,
-          )
+          const read = readFeedPage(data)
+          if (read) received = { page: read.currentPage, rows: read.data, received: read.received }
         },
-        // a refused or failed load leaves the feed as it was, without a word
-        refusal: keep,
-        failure: keep,
       })
+      return received
     },
-    [feed, likes, run],
+    [run],
   )
-
-  const load = useCallback(
-    (nextPage: boolean) => {
-      if (isBusy()) {
-        setListState(RefreshState.Idle)
-        return
-      }
-      void fetchPage(nextPage ? currentPage.current + 1 : 1)
-    },
-    [fetchPage, isBusy],
+  const onRows = useCallback(
+    (rows: readonly PostRecord[], first: boolean) =>
+      first ? likes.replace(rows) : likes.add(rows),
+    [likes],
   )
+  const feed = usePagedList({ fetchPage, isBusy, whenEmpty: RefreshState.EmptyData, onRows })
+  const { loadFirst } = feed
 
   useEffect(() => {
     // once, when the tab is first shown (no spinner); afterwards a pull or the list's end loads
-    void fetchPage(1)
-  }, [fetchPage])
-
-  const reload = useCallback(
-    (state: RefreshState.HeaderRefreshing) => {
-      setListState(state)
-      load(false)
-    },
-    [load],
-  )
-
-  const loadMore = useCallback(
-    (state: RefreshState.FooterRefreshing) => {
-      setListState(state)
-      load(true)
-    },
-    [load],
-  )
+    loadFirst()
+  }, [loadFirst])
 
   const open = useCallback(
     (post: PostRecord) => navigation.navigate('dynamicDetail', { data: post }),
@@ -175,11 +135,11 @@ export function CircleScreen() {
       <Header onPublish={() => navigation.navigate('momentSendMessageScreen')} />
       <List
         list={feed.items}
-        version={version}
+        version={feed.version}
         likes={likes}
-        refreshState={listState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={loadMore}
+        refreshState={feed.refreshState}
+        onHeaderRefresh={feed.refresh}
+        onFooterRefresh={feed.loadMore}
         onPressItem={open}
         onPressMore={openSheet}
         onPressLike={like}

@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import React, { useLayoutEffect, useState } from 'react'
+import React, { useState } from 'react'
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -14,14 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button } from '../../components/button/Button'
 import { keyboardBehavior } from '../../components/screen/keyboardBehavior'
 import { toast } from '../../components/toast'
-import type { MainStackParamList } from '../../navigation/routes'
-import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
+import { useDraft } from '../../components/useDraft'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
-import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { LikeBar } from './LikeBar'
 import { flipped, type LikeState } from './likeStates'
@@ -46,13 +43,10 @@ export const COMMENT_FAILED = '评论失败'
 
 /** One post on a page of its own, with the comment line and the like. */
 function PostDetail({ data: post }: { data: PostRecord }) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>()
   const insets = useSafeAreaInsets()
 
-  useLayoutEffect(() => {
-    // the header stays without a title; the browser tab still needs one
-    navigation.setOptions({ title: '动态详情', headerTitle: NO_HEADER_TITLE })
-  }, [navigation])
+  // the header stays without a title; the browser tab still needs one
+  useScreenTitle('动态详情', { inHeader: false })
 
   // a comment not yet taken waits here for the next visit of this post
   const {

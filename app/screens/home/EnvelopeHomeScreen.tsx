@@ -1,5 +1,3 @@
-import './devNavigation'
-
 import React from 'react'
 import {
   Image,

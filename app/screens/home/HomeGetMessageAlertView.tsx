@@ -12,7 +12,7 @@ import {
 import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
 import { toast } from '../../components/toast'
-import { preloadThread } from '../../navigation/preloadScreens'
+import { usePreloads } from '../../navigation/preload'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -42,6 +42,7 @@ export function HomeGetMessageAlertView({
 }: HomeGetMessageAlertViewProps) {
   const [sheetShown, setSheetShown] = useState(false)
   const { run } = useServiceAction()
+  const preloads = usePreloads()
 
   const report = () => {
     setSheetShown(false)
@@ -63,7 +64,7 @@ export function HomeGetMessageAlertView({
       swipeDirection="down"
       onSwipeComplete={onPressClose}
       // once the card is in, while the scrip is read: the thread opens without a download
-      onModalShow={onPressReply ? preloadThread : undefined}
+      onModalShow={onPressReply ? preloads.thread : undefined}
       style={styles.modal}
     >
       <ImageBackground source={home_man_card()} style={styles.card} imageStyle={styles.cardImage}>

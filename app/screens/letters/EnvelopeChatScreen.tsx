@@ -16,13 +16,13 @@ import {
 } from 'react-native-gifted-chat'
 
 import { toast } from '../../components/toast'
+import { useDraft } from '../../components/useDraft'
 import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
-import { useDraft } from '../../utils/useDraft'
 import { useServiceAction } from '../../utils/useServiceAction'
 import {
   buildThread,

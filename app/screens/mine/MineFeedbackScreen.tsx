@@ -1,9 +1,9 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { WebPage } from '../../components/web-page/WebPage'
 import { config } from '../../config'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { WebPage } from '../web/WebPage'
 
 /** The hosted feedback form, as it is: nothing goes into the page and nothing is read from it. */
 export function MineFeedbackScreen() {

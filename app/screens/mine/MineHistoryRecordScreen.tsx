@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { RefreshListView } from '../../components/refresh-list'
 import { useTabListKeys } from '../../components/useTabListKeys'
-import { preloadThread } from '../../navigation/preloadScreens'
-import { NO_HEADER_TITLE } from '../../navigation/StackNavigationOption'
+import { usePreloads } from '../../navigation/preload'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import type { LetterRecord } from '../../services/api'
 import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
@@ -24,29 +24,28 @@ type TabRoute = { key: HistoryTab; title: string }
 export function MineHistoryRecordScreen() {
   const navigation = useNavigation<{
     navigate: (name: 'envelopeChatScreen', params: { data: LetterRecord }) => void
-    setOptions: (o: object) => void
   }>()
   const [index, setIndex] = useState(0)
   const { message, show, clear } = useBottomMessage()
   const { lists, loadBoth, refresh, loadMore } = useHistoryLists(show)
 
-  useLayoutEffect(() => {
-    // no title in the header; the browser tab still gets a name
-    navigation.setOptions({ title: '历史记录', headerTitle: NO_HEADER_TITLE })
-  }, [navigation])
+  // no title in the header; the browser tab still gets a name
+  useScreenTitle('历史记录', { inHeader: false })
 
   useEffect(() => {
     loadBoth()
   }, [loadBoth])
 
   // a card opens the reply thread: its code loads while the list is read
-  useEffect(() => whenIdle(preloadThread), [])
+  const preloads = usePreloads()
+  useEffect(() => whenIdle(preloads.thread), [preloads])
 
   const renderScene = ({ route }: { route: TabRoute }) => {
     const list = lists[route.key]
     return (
       <RefreshListView<LetterRecord>
         data={list.items}
+        extraData={list.version}
         refreshState={list.refreshState}
         onHeaderRefresh={() => refresh(route.key)}
         onFooterRefresh={() => loadMore(route.key)}

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
+import { WebPage } from '../../components/web-page/WebPage'
 import type { CommonWebParams } from '../../navigation/routes'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
@@ -10,7 +11,6 @@ import { addHardwareBackListener } from '../../utils/hardwareBack'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
 import { main_main_webblack } from './pictures'
-import { WebPage } from './WebPage'
 
 const { getW, getH } = ScreenMetrics
 

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, Pressable, Text, TextInput } from 'react
 
 import { deferred } from '../../../jest/deferred'
 import { createRootStore, type RootStore, RootStoreProvider } from '../../models'
-import { isDraftKey, loadDraft, saveDraft } from '../draftStore'
+import { isDraftKey, loadDraft, saveDraft } from '../../utils/draftStore'
 import { DRAFT_SAVE_DELAY_MS, useDraft } from '../useDraft'
 
 const PLACE = 'reply:41'

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { AppState } from 'react-native'
 
 import { useStoresIfAny } from '../models/RootStoreContext'
-import { isDraftOwner, loadDraft, removeDraft, saveDraft } from './draftStore'
+import { isDraftOwner, loadDraft, removeDraft, saveDraft } from '../utils/draftStore'
 
 /** How long typing rests before the draft is written. */
 export const DRAFT_SAVE_DELAY_MS = 500
