@@ -1,6 +1,6 @@
 import { palette } from './palette'
 
-/** Semantic colours of the base kit. The app's own screens state their colours directly. */
+/** Semantic colours of the base kit. The app's own screens take theirs from `colors` (colors.ts). */
 export const color = {
   palette,
   transparent: 'rgba(0, 0, 0, 0)',

@@ -1,4 +1,5 @@
 export { color } from './color'
+export { colors } from './colors'
 export { palette } from './palette'
 export { readable } from './readable'
 export { spacing } from './spacing'
