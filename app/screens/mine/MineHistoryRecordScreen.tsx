@@ -57,6 +57,7 @@ export function MineHistoryRecordScreen() {
           />
         )}
         style={styles.list}
+        accessibilityLabel={route.title}
         testID={`history-list-${route.key}`}
       />
     )
