@@ -301,8 +301,18 @@ describe('circle', () => {
     await page.getByRole('button', { name: '评论', exact: true }).click()
     await page.getByText('评论已提交').waitFor()
     assert.equal(await input.inputValue(), '')
+    // Enter sends too, and the field keeps the focus for the next comment
+    await input.fill('再来一条')
+    await input.press('Enter')
+    // the field empties once the service has taken the comment
+    for (let i = 0; i < 30 && (await input.inputValue()) !== ''; i++) await page.waitForTimeout(100)
+    assert.equal(await input.inputValue(), '')
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+      '说点什么吧',
+    )
     const [again] = await feedPage(user, 1)
-    assert.deepEqual([again.id, again.comment_count], [top.id, top.comment_count + 1])
+    assert.deepEqual([again.id, again.comment_count], [top.id, top.comment_count + 2])
     assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })

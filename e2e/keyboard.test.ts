@@ -191,18 +191,34 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     await page.getByText('推荐').first().waitFor()
     await assertFocusOn(page, control('tab', /圈子/), 'the tab, once chosen')
-    // on from the tab bar, round past the end of the page, into the top of the feed
-    await tabTo(page, control('button', '更多'), 'the first post’s more control')
+    // on from the tab bar, round past the end of the page, into the top of the feed: a post is
+    // one stop, named by its author and its text, and the arrows reach its own buttons
+    await tabTo(page, control('article', /^.+: .+/), 'the first post')
+    const firstPost = (await focused(page))!.name
+    await page.keyboard.press('ArrowRight')
+    const more = control('button', `更多: ${firstPost}`)
+    await assertFocusOn(page, more, 'the post’s more control, by the arrow')
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog')
     await untilStill(sheet.getByRole('button').first())
     await page.keyboard.press('Escape')
     await sheet.waitFor({ state: 'detached' })
-    await assertFocusOn(
-      page,
-      control('button', '更多'),
-      'back on the control that opened the sheet',
-    )
+    await assertFocusOn(page, more, 'back on the control that opened the sheet')
+    for (const [key, what] of [
+      ['ArrowRight', /^评论 \d+$/],
+      ['ArrowRight', /^点赞 \d+$/],
+      ['ArrowRight', new RegExp(`^${firstPost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)],
+      ['ArrowLeft', /^点赞 \d+$/],
+    ] as const) {
+      await page.keyboard.press(key)
+      const now = await focused(page)
+      assert.match(now?.name ?? '', what, `${key} moves along the post`)
+    }
+    // Tab from any of them goes on to the next post
+    await page.keyboard.press('Tab')
+    const next = await focused(page)
+    assert.equal(next?.role, 'article')
+    assert.notEqual(next?.name, firstPost)
 
     // 我的 and a personal page: the history tabs turn with the arrows
     await tabTo(page, control('tab', /我的/), 'the 我的 tab', { back: true })

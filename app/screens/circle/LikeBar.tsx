@@ -20,13 +20,15 @@ export interface LikeBarProps {
   likeCount: number
   style?: StyleProp<ViewStyle>
   onLikePress: () => void
+  /** Further props of the button (keyboard handling). */
+  buttonProps?: object
 }
 
 /**
  * The like button and its count. It draws what its owner holds: the feed keeps each post's like
  * state by post id, the detail page its own, so nothing is lost when the bar unmounts.
  */
-export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps) {
+export function LikeBar({ isLike, likeCount, style, onLikePress, buttonProps }: LikeBarProps) {
   return (
     <TouchableOpacity
       style={[styles.bar, style]}
@@ -35,6 +37,7 @@ export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps)
       accessibilityLabel={`点赞 ${likeCount}`}
       {...pressedState(isLike)}
       hitSlop={8}
+      {...buttonProps}
     >
       <Image source={isLike ? circle_like() : circle_un_like()} style={styles.picture} />
       <Text style={[styles.count, isLike && styles.countLiked]}>{likeCount}</Text>
