@@ -46,7 +46,8 @@ export function LikeBar({ isLike, likeCount, style, onLikePress, buttonProps }: 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // the press area reaches 24 high at every width; the margin gives back what the padding takes
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   picture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey, minWidth: getW(14) },
   countLiked: { color: readable.accent },

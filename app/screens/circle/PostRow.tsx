@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  comment: { flexDirection: 'row', alignItems: 'center' },
+  // the press area reaches 24 high at every width; the margin gives back what the padding takes
+  comment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   commentPicture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey },
 })

@@ -276,9 +276,11 @@ const Thread = observer(function Thread({ data: letter }: { data: LetterRecord }
             accessibilityLabel="未送达,点按重试"
             hitSlop={10}
             onPress={() => resend(String(shown._id), shown.text)}
-            style={styles.failedMark}
+            style={styles.failedTarget}
           >
-            <Text style={styles.failedGlyph}>!</Text>
+            <View style={styles.failedMark}>
+              <Text style={styles.failedGlyph}>!</Text>
+            </View>
           </Pressable>
           {bubble}
         </View>
@@ -359,11 +361,12 @@ const styles = StyleSheet.create({
   sendPressed: { opacity: 0.7 },
   sendLabel: { color: '#FFFFFF', fontSize: getF(15), fontWeight: '600' },
   failedRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // the mark is drawn 18 wide with 6 beside it; its press area is 24×24 around it
+  failedTarget: { padding: 3, margin: -3, marginRight: 3 },
   failedMark: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    marginRight: 6,
     backgroundColor: FAILED,
     alignItems: 'center',
     justifyContent: 'center',
