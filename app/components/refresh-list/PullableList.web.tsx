@@ -52,6 +52,7 @@ export function PullableList<T>({
   pullRefreshing,
   onPull,
   listRef,
+  listName,
   style,
   ...list
 }: PullableListProps<T>) {
@@ -190,7 +191,7 @@ export function PullableList<T>({
           ref={inner}
           style={[styles.list, noOverscroll]}
           {...list}
-          {...(pullable ? keyTarget(list.accessibilityLabel) : null)}
+          {...(pullable ? keyTarget(listName) : null)}
         />
       </Animated.View>
     </View>

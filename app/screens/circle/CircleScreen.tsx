@@ -263,7 +263,7 @@ export function List({
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={onFooterRefresh}
       style={styles.list}
-      accessibilityLabel="动态"
+      listName="动态"
       ListEmptyComponent={refreshState === RefreshState.EmptyData ? <EmptyFeed /> : null}
     />
   )

@@ -59,7 +59,7 @@ export function MineHistoryRecordScreen() {
             />
           )}
           style={styles.list}
-          accessibilityLabel={route.title}
+          listName={route.title}
           testID={`history-list-${route.key}`}
         />
       </HistoryPage>

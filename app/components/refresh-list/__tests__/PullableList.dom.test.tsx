@@ -22,7 +22,7 @@ async function list(onPull: (() => void) | undefined, refreshing = false) {
       ListHeaderComponent={<TextInput accessibilityLabel="搜索" />}
       pullRefreshing={refreshing}
       onPull={onPull}
-      accessibilityLabel="动态"
+      listName="动态"
     />,
   )
   return byRole('region', '动态,按 R 键刷新')
