@@ -10,6 +10,7 @@ import {
   consoleNoise,
   createUser,
   openAppAs,
+  type OpenOptions,
   screenshot,
   service,
   swipe,
@@ -33,9 +34,9 @@ async function feedPage(user: TestUser, page: number): Promise<Post[]> {
 }
 
 /** Opens 圈子 as a signed-in user, noting every feed page and every like the app asks for. */
-async function openCircle() {
+async function openCircle(options: OpenOptions = {}) {
   const user = await createUser({ sex: '女', city: '杭州市' })
-  const { page, context } = await openAppAs(user, { sex: '女', city: '杭州市' })
+  const { page, context } = await openAppAs(user, { sex: '女', city: '杭州市' }, options)
   const asked = { pages: [] as number[], likes: 0, rewards: 0 }
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname
@@ -101,6 +102,59 @@ describe('circle', () => {
     await spinner.waitFor({ state: 'hidden' })
     assert.deepEqual(asked.pages, [1, 2, 1])
     await postRow(page, first[0].content).waitFor()
+    await context.close()
+  })
+
+  it('refreshes without touch: by a mouse drag from the top, the wheel past the top, and the R key', async () => {
+    const { page, context, asked } = await openCircle({
+      mouse: true,
+      viewport: { width: 1280, height: 800 },
+    })
+    const list = page.getByTestId('refresh-list')
+    assert.equal(await list.getAttribute('aria-label'), '动态,按 R 键刷新')
+    assert.equal(await list.getAttribute('aria-keyshortcuts'), 'R')
+    /** Runs a gesture and checks that it sent the feed's first-page request, once. */
+    const refreshesOnce = async (how: string, gesture: () => Promise<void>) => {
+      const before = asked.pages.length
+      await gesture()
+      for (let i = 0; i < 50 && asked.pages.length === before; i++) await page.waitForTimeout(100)
+      await page.getByRole('progressbar', { name: '正在刷新' }).waitFor({ state: 'hidden' })
+      await page.waitForTimeout(500)
+      assert.deepEqual(asked.pages.slice(before), [1], `${how}: one first-page request`)
+    }
+    const box = await list.boundingBox()
+    assert.ok(box)
+    const x = box.x + box.width / 2
+
+    // the mouse: pressed on a post at the top, dragged down, let go; the post does not open
+    await refreshesOnce('the mouse drag', async () => {
+      await page.mouse.move(x, box.y + 40)
+      await page.mouse.down()
+      await page.mouse.move(x, box.y + 340, { steps: 20 })
+      await page.getByText('松开刷新').waitFor()
+      await screenshot(page, 'circle-mouse-pull')
+      await page.mouse.up()
+    })
+    assert.equal(await page.title(), '圈子 - Quillmoor')
+    assert.equal(await page.evaluate(() => String(getSelection())), '')
+
+    // the wheel, turned up at the top after a pause
+    await page.waitForTimeout(400)
+    await refreshesOnce('the wheel', async () => {
+      await page.mouse.move(x, box.y + 200)
+      for (let i = 0; i < 3; i++) {
+        await page.mouse.wheel(0, -50)
+        await page.waitForTimeout(40)
+      }
+      await page.getByText('松开刷新').waitFor()
+    })
+
+    // the key, from the list itself and from a post's button inside it
+    await list.focus()
+    await refreshesOnce('R on the list', () => page.keyboard.press('r'))
+    await list.getByRole('button', { name: /^点赞/ }).first().focus()
+    await refreshesOnce('R on a button in the list', () => page.keyboard.press('R'))
+    assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })
 
@@ -247,8 +301,18 @@ describe('circle', () => {
     await page.getByRole('button', { name: '评论', exact: true }).click()
     await page.getByText('评论已提交').waitFor()
     assert.equal(await input.inputValue(), '')
+    // Enter sends too, and the field keeps the focus for the next comment
+    await input.fill('再来一条')
+    await input.press('Enter')
+    // the field empties once the service has taken the comment
+    for (let i = 0; i < 30 && (await input.inputValue()) !== ''; i++) await page.waitForTimeout(100)
+    assert.equal(await input.inputValue(), '')
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+      '说点什么吧',
+    )
     const [again] = await feedPage(user, 1)
-    assert.deepEqual([again.id, again.comment_count], [top.id, top.comment_count + 1])
+    assert.deepEqual([again.id, again.comment_count], [top.id, top.comment_count + 2])
     assert.deepEqual(consoleNoise(page), [])
     await context.close()
   })

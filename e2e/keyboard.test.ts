@@ -158,16 +158,30 @@ describe('the keyboard alone', () => {
     await assertFocusInScreen(page, 'the thread')
     await tabTo(page, field('输入您的回复'), 'the answer line')
     await screenshot(page, 'keys-thread-input')
-    await page.keyboard.type('用键盘写的回复')
-    await tabTo(page, control('button', '发送'), 'send')
+    // Shift+Enter starts a new line, Enter sends; the focus stays on the line for the next answer
+    await page.keyboard.type('用键盘写的')
+    await page.keyboard.press('Shift+Enter')
+    await page.keyboard.type('回复')
+    assert.equal(await input.inputValue(), '用键盘写的\n回复')
     await page.keyboard.press('Enter')
-    await page.getByTestId('GC_WRAPPER').getByText('用键盘写的回复').waitFor()
+    const thread = page.getByTestId('GC_WRAPPER')
+    await thread.getByRole('listitem', { name: '我: 用键盘写的\n回复' }).waitFor()
+    assert.equal(await input.inputValue(), '')
+    await assertFocusOn(page, field('输入您的回复'), 'the answer line, after sending')
     // a screen reader meets the messages in the order they are drawn: the answer comes last
     const order = await threadReadingOrder(page)
     assert.ok(order.topDown, `read top to bottom: ${order.texts.join(' / ')}`)
-    assert.equal(order.texts.at(-1), '用键盘写的回复')
+    assert.equal(order.texts.at(-1), '用键盘写的\n回复')
+    // each message is read as who wrote it, its text and its time: the scrip is the other side's
+    const tree = await thread.getByRole('list', { name: '对话' }).ariaSnapshot()
+    const items = tree.split('\n').filter((line) => line.includes('listitem'))
+    assert.ok(items.length >= 2, tree)
+    assert.match(items[0], /listitem "对方: .+, \d\d:\d\d"/, tree)
+    assert.match(items.at(-1)!, /listitem "我: 用键盘写的/, tree)
     await screenshot(page, 'keys-thread')
     await checkAccessibility(page, 'keys-thread')
+    // the line keeps Escape for itself; the thread before it is one stop, whatever its length
+    await tabTo(page, control('list', '对话'), 'the thread', { back: true })
     await page.keyboard.press('Escape')
     await input.waitFor({ state: 'detached' })
     await assertFocusOn(page, drawTile, 'back on the tile')
@@ -177,18 +191,34 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     await page.getByText('推荐').first().waitFor()
     await assertFocusOn(page, control('tab', /圈子/), 'the tab, once chosen')
-    // on from the tab bar, round past the end of the page, into the top of the feed
-    await tabTo(page, control('button', '更多'), 'the first post’s more control')
+    // on from the tab bar, round past the end of the page, into the top of the feed: a post is
+    // one stop, named by its author and its text, and the arrows reach its own buttons
+    await tabTo(page, control('article', /^.+: .+/), 'the first post')
+    const firstPost = (await focused(page))!.name
+    await page.keyboard.press('ArrowRight')
+    const more = control('button', `更多: ${firstPost}`)
+    await assertFocusOn(page, more, 'the post’s more control, by the arrow')
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog')
     await untilStill(sheet.getByRole('button').first())
     await page.keyboard.press('Escape')
     await sheet.waitFor({ state: 'detached' })
-    await assertFocusOn(
-      page,
-      control('button', '更多'),
-      'back on the control that opened the sheet',
-    )
+    await assertFocusOn(page, more, 'back on the control that opened the sheet')
+    for (const [key, what] of [
+      ['ArrowRight', /^评论 \d+$/],
+      ['ArrowRight', /^点赞 \d+$/],
+      ['ArrowRight', new RegExp(`^${firstPost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)],
+      ['ArrowLeft', /^点赞 \d+$/],
+    ] as const) {
+      await page.keyboard.press(key)
+      const now = await focused(page)
+      assert.match(now?.name ?? '', what, `${key} moves along the post`)
+    }
+    // Tab from any of them goes on to the next post
+    await page.keyboard.press('Tab')
+    const next = await focused(page)
+    assert.equal(next?.role, 'article')
+    assert.notEqual(next?.name, firstPost)
 
     // 我的 and a personal page: the history tabs turn with the arrows
     await tabTo(page, control('tab', /我的/), 'the 我的 tab', { back: true })

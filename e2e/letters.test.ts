@@ -82,6 +82,11 @@ describe('a scrip and its reply thread, as two users', () => {
     await page.getByLabel('发送').click()
     await thread.getByText(answer).waitFor()
     assert.equal(await input.inputValue(), '')
+    // the button goes with the text; the focus stays on the line, not on the page
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+      '输入您的回复',
+    )
 
     // the writer's view, from the service: the answer arrived in the drawer's thread
     const letters = await callService<{ data: { id: number; content: string }[] }>(
@@ -106,6 +111,10 @@ describe('a scrip and its reply thread, as two users', () => {
     await input.waitFor()
     await thread.getByText(answer).waitFor()
     await thread.getByText(scrip).waitFor()
+    // a message's text can be selected, to be copied
+    await thread.getByText(scrip).click({ clickCount: 3 })
+    assert.equal((await page.evaluate(() => String(getSelection()))).trim(), scrip)
+    await page.evaluate(() => getSelection()?.removeAllRanges())
     await screenshot(page, 'thread')
     await checkAccessibility(page, 'thread')
 
@@ -138,6 +147,7 @@ describe('a scrip and its reply thread, as two users', () => {
     // each marked answer goes again with a tap on its mark
     const marks = page.getByRole('button', { name: '未送达,点按重试' })
     assert.equal(await marks.count(), 2)
+    await thread.getByRole('listitem', { name: '我: 你还在吗, 未送达' }).waitFor()
     await marks.first().click()
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label="未送达,点按重试"]').length === 1,

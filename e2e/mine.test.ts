@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { assertFocusShown, untilStill } from './focus'
 import {
   APP_URL,
   callService,
@@ -196,6 +197,59 @@ describe('历史', () => {
     await page.getByPlaceholder('输入您的回复').waitFor()
     await screenshot(page, 'mine-history-thread')
     await checkAccessibility(page, 'mine-history-thread')
+    await context.close()
+  })
+})
+
+describe('历史 with the keyboard', () => {
+  it('reaches the rows of the page shown only, and Tab never turns the page', async () => {
+    const user = await createUser({ sex: '男', city: '杭州市' })
+    for (let i = 0; i < 3; i++)
+      await callService('/letters/write', { content: `键盘历史 ${i} ${run}` }, user.token)
+    for (let i = 0; i < 2; i++) await callService('/letters/receive', {}, user.token)
+    const { page, context } = await openAppAs(user, undefined, { mouse: true })
+    await openMine(page)
+    await page.getByRole('button', { name: '历史' }).click()
+    await page.getByRole('button', { name: `键盘历史 2 ${run}` }).waitFor()
+    const writtenTab = page.getByRole('tab', { name: '我投递的' })
+    const drawnTab = page.getByRole('tab', { name: '我获取的' })
+    const inList = (key: string) =>
+      page.evaluate(
+        (id) => !!document.activeElement?.closest(`[data-testid="history-list-${id}"]`),
+        key,
+      )
+
+    // 我获取的: the first Tab stops are its own list and rows, none of 我投递的's
+    await writtenTab.focus()
+    await page.keyboard.press('ArrowRight')
+    assert.equal(await drawnTab.getAttribute('aria-selected'), 'true')
+    await page.getByTestId('history-list-second').getByRole('button').first().waitFor()
+    await untilStill(page.getByTestId('history-list-second'))
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab')
+      assert.ok(await inList('second'), `Tab ${i + 1} stays in 我获取的`)
+      await assertFocusShown(page, `Tab ${i + 1} on 我获取的`)
+    }
+    await checkAccessibility(page, 'mine-history-drawn-keys')
+
+    // 我投递的: Tab through its rows and past the last one; the page stays, and stays chosen
+    await drawnTab.focus()
+    await page.keyboard.press('ArrowLeft')
+    assert.equal(await writtenTab.getAttribute('aria-selected'), 'true')
+    await untilStill(page.getByTestId('history-list-first'))
+    let entered = false
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      assert.ok(!(await inList('second')), 'no Tab stop on the page not shown')
+      const inside = await inList('first')
+      if (entered && !inside) break
+      entered ||= inside
+    }
+    assert.ok(entered, 'the rows of 我投递的 were reached')
+    assert.equal(await writtenTab.getAttribute('aria-selected'), 'true')
+    const shown = await page.getByTestId('history-list-first').boundingBox()
+    assert.ok(shown && shown.x >= 0 && shown.x < 1, `我投递的 still in view (${shown?.x})`)
+    await screenshot(page, 'mine-history-keys')
     await context.close()
   })
 })

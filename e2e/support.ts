@@ -636,3 +636,43 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
 export async function assertTextFits(page: Page, screen: string, mayCut: string[] = []) {
   assert.deepEqual(await textFaults(page, mayCut), [], `text of ${screen}`)
 }
+
+// Target size: every control a pointer can press is at least 24×24 CSS pixels (WCAG 2.2's
+// minimum), measured on its pressable box.
+
+/** The smallest press target the app allows, each way. */
+export const MIN_TARGET = 24
+
+/**
+ * The controls of the screen as it is now whose pressable box is under `MIN_TARGET` either way,
+ * as "name (role) w×h". Only what the user can reach counts: not hidden layers, inactive tab
+ * screens or disabled controls. A link inside a line of text is held by the line, as the
+ * guideline allows.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const CONTROLS =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], ' +
+      '[role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="article"][tabindex]'
+    const found: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue
+      if (el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled)
+        continue
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      if (getComputedStyle(el).pointerEvents === 'none') continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 && box.height === 0) continue
+      const inline =
+        getComputedStyle(el).display === 'inline' &&
+        (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim()
+      if (inline) continue
+      // half a pixel of rounding from the design units
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue
+      const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim()
+      const role = el.getAttribute('role') || el.tagName.toLowerCase()
+      found.push(`${name.slice(0, 24)} (${role}) ${box.width.toFixed(1)}×${box.height.toFixed(1)}`)
+    }
+    return found
+  }, MIN_TARGET)
+}

@@ -7,6 +7,8 @@ export interface PullableListProps<T> extends FlatListProps<T> {
   /** a pull; absent, the list can't be pulled */
   onPull?: () => void
   listRef?: React.Ref<FlatList<T>>
+  /** what the list holds, for a screen reader where the list is a named stop (the browser) */
+  listName?: string
 }
 
 /** Phones: the platform's own pull-to-refresh control. */
@@ -14,6 +16,7 @@ export function PullableList<T>({
   pullRefreshing,
   onPull,
   listRef,
+  listName: _browserOnly,
   ...list
 }: PullableListProps<T>) {
   return (

@@ -10,7 +10,7 @@ import {
 } from 'react-native'
 
 import type { PullableListProps } from './PullableList'
-import { createPullTracker, PULL_THRESHOLD } from './pullGesture'
+import { createPullTracker, createWheelPull, PULL_THRESHOLD } from './pullGesture'
 
 export type { PullableListProps } from './PullableList'
 
@@ -20,16 +20,39 @@ const SPINNER_HEIGHT = 44
 
 // the browser's own overscroll (a page reload on some phones) must not take the pull
 const noOverscroll = { overscrollBehaviorY: 'contain' } as unknown as ViewStyle
+// a mouse pull drags nothing else along: no text is selected on the way
+const noSelection = { userSelect: 'none' } as unknown as ViewStyle
+
+/** The key that refreshes a list that has the focus (Ctrl+R or ⌘R stays the page's reload). */
+export const REFRESH_KEY = 'r'
+/** What a screen reader says of a pullable list besides its own name. */
+export const REFRESH_HINT = '按 R 键刷新'
+
+const LINE_HEIGHT = 16
+
+/** A wheel event's vertical distance in pixels, whatever unit the device reports it in. */
+function wheelPixels(event: WheelEvent, page: number) {
+  if (event.deltaMode === 1) return event.deltaY * LINE_HEIGHT
+  if (event.deltaMode === 2) return event.deltaY * page
+  return event.deltaY
+}
+
+const isTyping = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName))
 
 /**
  * Browsers: react-native-web's RefreshControl draws nothing and offers no pull, so the list has its
- * own. A touch drag down while the list is at its top moves the list with the finger; letting go
- * past the threshold asks for a reload. The spinner shows exactly while `pullRefreshing`.
+ * own. A touch or mouse drag down while the list is at its top moves the list with the pointer,
+ * and the wheel turned up past its top moves it too; letting go past the threshold asks for a
+ * reload. The R key does it from anywhere in the list, which is one Tab stop for that. The
+ * spinner shows exactly while `pullRefreshing`.
  */
 export function PullableList<T>({
   pullRefreshing,
   onPull,
   listRef,
+  listName,
   style,
   ...list
 }: PullableListProps<T>) {
@@ -53,16 +76,21 @@ export function PullableList<T>({
     const element = holder.current as unknown as HTMLElement | null
     if (!pullable || !element?.addEventListener) return
     const scroller = () => inner.current?.getScrollableNode() as HTMLElement | undefined
-    const tracker = createPullTracker({
+    let pulled = 0
+    const gesture = {
       atTop: () => !latest.current.pullRefreshing && (scroller()?.scrollTop ?? 0) <= 0,
-      onDistance: (distance) => {
+      onDistance: (distance: number) => {
+        pulled = distance
         setPulling(distance > 0)
         setArmed(distance >= PULL_THRESHOLD)
         if (distance > 0) shift.setValue(Math.min(MAX_SHIFT, distance / 2))
         else Animated.timing(shift, { toValue: 0, duration: 180, useNativeDriver: false }).start()
       },
       onPull: () => latest.current.onPull?.(),
-    })
+    }
+    const tracker = createPullTracker(gesture)
+    const wheelPull = createWheelPull(gesture)
+
     const y = (event: TouchEvent) => event.touches[0]?.clientY ?? 0
     const start = (event: TouchEvent) => {
       if (event.touches.length === 1) tracker.start(y(event))
@@ -71,16 +99,74 @@ export function PullableList<T>({
     const move = (event: TouchEvent) => tracker.move(y(event))
     const end = () => tracker.end()
     const cancel = () => tracker.cancel()
+
+    // the mouse (or a pen): touch has its own events above
+    let dragged = false
+    const pointerMove = (event: PointerEvent) => {
+      tracker.move(event.clientY)
+      if (pulled > 0) {
+        dragged = true
+        getSelection()?.removeAllRanges()
+      }
+    }
+    const pointerUp = () => {
+      window.removeEventListener('pointermove', pointerMove)
+      window.removeEventListener('pointerup', pointerUp)
+      window.removeEventListener('pointercancel', pointerCancel)
+      tracker.end()
+      // the release of a pull is no press on the row it began on
+      if (dragged) {
+        element.addEventListener('click', swallow, { capture: true, once: true })
+        setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0)
+      }
+    }
+    const pointerCancel = () => {
+      pointerUp()
+      tracker.cancel()
+    }
+    const swallow = (event: Event) => {
+      event.stopPropagation()
+      event.preventDefault()
+    }
+    const pointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'touch' || event.button !== 0) return
+      dragged = false
+      tracker.start(event.clientY)
+      window.addEventListener('pointermove', pointerMove)
+      window.addEventListener('pointerup', pointerUp)
+      window.addEventListener('pointercancel', pointerCancel)
+    }
+
+    const wheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return // a pinch or a zoom
+      if (wheelPull.wheel(wheelPixels(event, element.clientHeight))) event.preventDefault()
+    }
+
+    const keyDown = (event: KeyboardEvent) => {
+      if (event.key.toLowerCase() !== REFRESH_KEY || event.repeat) return
+      if (event.ctrlKey || event.metaKey || event.altKey || isTyping(event.target)) return
+      event.preventDefault()
+      latest.current.onPull?.()
+    }
+
     const passive = { passive: true }
     element.addEventListener('touchstart', start, passive)
     element.addEventListener('touchmove', move, passive)
     element.addEventListener('touchend', end)
     element.addEventListener('touchcancel', cancel)
+    element.addEventListener('pointerdown', pointerDown)
+    element.addEventListener('wheel', wheel, { passive: false })
+    element.addEventListener('keydown', keyDown)
     return () => {
       element.removeEventListener('touchstart', start)
       element.removeEventListener('touchmove', move)
       element.removeEventListener('touchend', end)
       element.removeEventListener('touchcancel', cancel)
+      element.removeEventListener('pointerdown', pointerDown)
+      element.removeEventListener('wheel', wheel)
+      element.removeEventListener('keydown', keyDown)
+      pointerCancel()
+      wheelPull.cancel()
     }
   }, [pullable, shift])
 
@@ -98,11 +184,31 @@ export function PullableList<T>({
           <ActivityIndicator size="small" color="#888888" accessibilityLabel="正在刷新" />
         </View>
       )}
-      <Animated.View style={[styles.moving, { transform: [{ translateY: shift }] }]}>
-        <FlatList ref={inner} style={[styles.list, noOverscroll]} {...list} />
+      <Animated.View
+        style={[styles.moving, pulling && noSelection, { transform: [{ translateY: shift }] }]}
+      >
+        <FlatList
+          ref={inner}
+          style={[styles.list, noOverscroll]}
+          {...list}
+          {...(pullable ? keyTarget(listName) : null)}
+        />
       </Animated.View>
     </View>
   )
+}
+
+/**
+ * A list that refreshes by key is a Tab stop of its own, named with the key: a region, so that
+ * its name may be read (a plain box may carry none).
+ */
+function keyTarget(name: string | undefined) {
+  return {
+    tabIndex: 0,
+    role: 'region',
+    accessibilityLabel: name ? `${name},${REFRESH_HINT}` : REFRESH_HINT,
+    'aria-keyshortcuts': 'R',
+  } as object
 }
 
 const styles = StyleSheet.create({

@@ -35,6 +35,8 @@ export interface RefreshListViewProps<T extends RefreshListItem> extends Omit<
   /** asked to load the next page; always called with `FooterRefreshing` */
   onFooterRefresh?: (state: RefreshState.FooterRefreshing) => void
   listRef?: React.Ref<FlatList<T>>
+  /** what the list holds, for a screen reader where the list is a named stop (the browser) */
+  listName?: string
   footerRefreshingText?: string
   footerFailureText?: string
   footerNoMoreDataText?: string

@@ -56,3 +56,59 @@ export function createPullTracker({ atTop, onDistance, onPull }: PullTrackerOpti
     cancel: reset,
   }
 }
+
+/** A pause of the wheel this long ends a wheel pull, and lets the next turn start one. */
+export const WHEEL_PAUSE_MS = 250
+
+export interface WheelPull {
+  /** one wheel event; true when the pull takes it (the list must not scroll with it) */
+  wheel(deltaY: number): boolean
+  cancel(): void
+}
+
+/**
+ * The wheel (or a trackpad) turned up past the top of the list, as a pull: it starts with a turn
+ * up while the list rests at its top after a pause of the wheel, so that the tail of a fling up
+ * to the top (a trackpad's glide goes on sending events) never starts one. The wheel's distance
+ * counts as a finger's; a pause lets go.
+ */
+export function createWheelPull(
+  { atTop, onDistance, onPull }: PullTrackerOptions,
+  now: () => number = Date.now,
+): WheelPull {
+  let pulling = false
+  let distance = 0
+  let lastWheel = Number.NEGATIVE_INFINITY
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const stop = () => {
+    clearTimeout(timer)
+    timer = undefined
+    const pulled = pulling && distance >= PULL_THRESHOLD
+    if (pulling) onDistance(0)
+    pulling = false
+    distance = 0
+    return pulled
+  }
+  const release = () => {
+    if (stop()) onPull()
+  }
+
+  return {
+    wheel(deltaY) {
+      const t = now()
+      const afterPause = t - lastWheel >= WHEEL_PAUSE_MS
+      lastWheel = t
+      if (!pulling) {
+        if (!(deltaY < 0 && afterPause && atTop())) return false
+        pulling = true
+      }
+      distance = Math.max(0, distance - deltaY)
+      onDistance(distance)
+      clearTimeout(timer)
+      timer = setTimeout(release, WHEEL_PAUSE_MS)
+      return true
+    },
+    cancel: () => void stop(),
+  }
+}

@@ -223,6 +223,7 @@ export function List({
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={onFooterRefresh}
       style={styles.list}
+      listName="动态"
       ListEmptyComponent={refreshState === RefreshState.EmptyData ? <EmptyFeed /> : null}
     />
   )

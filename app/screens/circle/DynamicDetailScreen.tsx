@@ -20,6 +20,7 @@ import { readable } from '../../theme'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
+import { COMMENT_FIELD_PROPS } from './circleKeys'
 import { LikeBar } from './LikeBar'
 import { flipped, type LikeState } from './likeStates'
 import { countOf, isLiked, isPostRecord, text } from './postRecord'
@@ -118,6 +119,7 @@ function PostDetail({ data: post }: { data: PostRecord }) {
             accessibilityLabel="说点什么吧"
             returnKeyType="send"
             onSubmitEditing={sendComment}
+            {...COMMENT_FIELD_PROPS}
           />
         </View>
         <Button

@@ -20,13 +20,15 @@ export interface LikeBarProps {
   likeCount: number
   style?: StyleProp<ViewStyle>
   onLikePress: () => void
+  /** Further props of the button (keyboard handling). */
+  buttonProps?: object
 }
 
 /**
  * The like button and its count. It draws what its owner holds: the feed keeps each post's like
  * state by post id, the detail page its own, so nothing is lost when the bar unmounts.
  */
-export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps) {
+export function LikeBar({ isLike, likeCount, style, onLikePress, buttonProps }: LikeBarProps) {
   return (
     <TouchableOpacity
       style={[styles.bar, style]}
@@ -35,6 +37,7 @@ export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps)
       accessibilityLabel={`点赞 ${likeCount}`}
       {...pressedState(isLike)}
       hitSlop={8}
+      {...buttonProps}
     >
       <Image source={isLike ? circle_like() : circle_un_like()} style={styles.picture} />
       <Text style={[styles.count, isLike && styles.countLiked]}>{likeCount}</Text>
@@ -43,7 +46,8 @@ export function LikeBar({ isLike, likeCount, style, onLikePress }: LikeBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // the press area reaches 24 high at every width; the margin gives back what the padding takes
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   picture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey, minWidth: getW(14) },
   countLiked: { color: readable.accent },

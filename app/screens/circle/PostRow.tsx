@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import type { PostRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { POST_BUTTON_PROPS, postRowKeys } from './circleKeys'
 import { LikeBar } from './LikeBar'
 import { type LikeStates, useLikeState } from './likeStates'
 import { circle_comment } from './pictures'
@@ -11,6 +12,16 @@ import { countOf, text } from './postRecord'
 import { UserBar } from './UserBar'
 
 const { getW, getH, getF } = ScreenMetrics
+
+// how much of a post's text names it
+const NAME_LENGTH = 20
+
+/** A post as a screen reader names it: its author and the start of its text. */
+export function postName(post: PostRecord): string {
+  const content = text(post.content).replace(/\s+/g, ' ').trim()
+  const start = content.length > NAME_LENGTH ? `${content.slice(0, NAME_LENGTH)}…` : content
+  return `${text(post.nickname)}: ${start}`
+}
 
 export interface PostRowProps {
   post: PostRecord
@@ -34,14 +45,24 @@ export const PostRow = memo(function PostRow({
 }: PostRowProps) {
   const like = useLikeState(likes, post.id)
   const comments = countOf(post.commentCount)
+  const name = postName(post)
   return (
     // the whole row opens the post; so does its comment button, a named control
-    <Pressable role="article" style={styles.row} onPress={() => onOpen(post)} testID="post-row">
+    <Pressable
+      role="article"
+      accessibilityLabel={name}
+      style={styles.row}
+      onPress={() => onOpen(post)}
+      testID="post-row"
+      {...postRowKeys()}
+    >
       <UserBar
         nickname={text(post.nickname)}
         time={text(post.time)}
         imageUrl={text(post.headimgurl)}
         onPress={() => onMore(post)}
+        moreLabel={`更多: ${name}`}
+        buttonProps={POST_BUTTON_PROPS}
       />
       <Text style={styles.content}>{text(post.content)}</Text>
       <View style={styles.bottom}>
@@ -51,11 +72,17 @@ export const PostRow = memo(function PostRow({
           accessibilityRole="button"
           accessibilityLabel={`评论 ${comments}`}
           hitSlop={8}
+          {...POST_BUTTON_PROPS}
         >
           <Image source={circle_comment()} style={styles.commentPicture} />
           <Text style={styles.count}>{comments}</Text>
         </TouchableOpacity>
-        <LikeBar isLike={like.liked} likeCount={like.count} onLikePress={() => onLike(post)} />
+        <LikeBar
+          isLike={like.liked}
+          likeCount={like.count}
+          onLikePress={() => onLike(post)}
+          buttonProps={POST_BUTTON_PROPS}
+        />
       </View>
     </Pressable>
   )
@@ -76,7 +103,8 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  comment: { flexDirection: 'row', alignItems: 'center' },
+  // the press area reaches 24 high at every width; the margin gives back what the padding takes
+  comment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   commentPicture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey },
 })

@@ -23,10 +23,22 @@ export interface UserBarProps {
   style?: StyleProp<ViewStyle>
   /** The more button; without it there is no button to press. */
   onPress?: () => void
+  /** The more button's name, when it acts on something the screen shows several of. */
+  moreLabel?: string
+  /** Further props of the more button (keyboard handling). */
+  buttonProps?: object
 }
 
 /** A post's author line: avatar, nickname over time, and the more button. */
-export function UserBar({ nickname, time, imageUrl, style, onPress }: UserBarProps) {
+export function UserBar({
+  nickname,
+  time,
+  imageUrl,
+  style,
+  onPress,
+  moreLabel = '更多',
+  buttonProps,
+}: UserBarProps) {
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.avatar}>
@@ -51,8 +63,9 @@ export function UserBar({ nickname, time, imageUrl, style, onPress }: UserBarPro
         <TouchableOpacity
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel="更多"
+          accessibilityLabel={moreLabel}
           hitSlop={8}
+          {...buttonProps}
         >
           <Image source={circle_more()} style={styles.more} />
         </TouchableOpacity>

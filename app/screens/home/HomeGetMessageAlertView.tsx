@@ -101,6 +101,7 @@ export function HomeGetMessageAlertView({
                 onPress={onPressReply}
                 accessibilityRole="button"
                 hitSlop={{ top: 10, bottom: 10, left: 16, right: 16 }}
+                style={styles.replyTarget}
               >
                 <Text style={styles.reply}>回复</Text>
               </TouchableOpacity>
@@ -167,6 +168,9 @@ const styles = StyleSheet.create({
     marginBottom: getH(16),
   },
   replyLine: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: getH(8) },
+  // the browser has no hit slop: the press area itself reaches past 24×24, the margin gives
+  // back what the padding takes
+  replyTarget: { padding: 6, margin: -6 },
   reply: { color: GREY, fontSize: getF(12), fontWeight: '600' },
   notice: { color: GREY, fontSize: getF(12), lineHeight: getF(17) },
 })

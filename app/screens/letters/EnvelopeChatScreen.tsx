@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import dayjs from 'dayjs'
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import {
   Bubble,
   type BubbleProps,
@@ -34,6 +35,13 @@ import {
   ownMessage,
   replyIdFor,
 } from './chatMessages'
+import {
+  BUBBLE_TOUCH_PROPS,
+  composerKeyProps,
+  keepInputFocus,
+  MESSAGE_TEXT_SELECTION,
+  THREAD_LIST_PROPS,
+} from './threadKeys'
 import { useThreadOrder } from './threadOrder'
 
 const { getF } = ScreenMetrics
@@ -48,8 +56,8 @@ const TEXT_INPUT_PROPS = {
   style: { fontSize: getF(15), color: '#222222' },
 }
 const BUBBLE_TEXT = {
-  left: { fontSize: getF(15), color: '#333333' },
-  right: { fontSize: getF(15), color: '#FFFFFF' },
+  left: { fontSize: getF(15), color: '#333333', ...MESSAGE_TEXT_SELECTION },
+  right: { fontSize: getF(15), color: '#FFFFFF', ...MESSAGE_TEXT_SELECTION },
 }
 // The chat view caps a message at 70 % of the row; the bubble must shrink to that cap, or its
 // text is laid out on one line however long it is (in the browser at least).
@@ -61,6 +69,18 @@ const BUBBLE_WRAPPER = {
 // strangers' scrips stay plain text: no tappable numbers, mail addresses or links
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
 const TIME_TEXT = { left: { color: readable.grey }, right: { color: '#FFFFFF' } }
+
+/**
+ * What a screen reader says of a message: who wrote it, its text, its time as drawn (an answer
+ * of this visit has none yet), and a failed answer's mark.
+ */
+export function messageLabel(message: IMessage, failed: boolean): string {
+  const author = message.user._id === LOCAL_CHAT_ID ? '我' : '对方'
+  const parts = [`${author}: ${message.text}`]
+  if (message.createdAt !== undefined) parts.push(dayjs(message.createdAt).format('HH:mm'))
+  if (failed) parts.push('未送达')
+  return parts.join(', ')
+}
 
 /** What the thread needs of the scrip it was handed; anything else closes the screen. */
 function isLetter(value: unknown): value is LetterRecord {
@@ -88,6 +108,7 @@ function Thread({ data: letter }: { data: LetterRecord }) {
     show: showInput,
     accepted,
   } = useDraft(draftPlaces.reply(letter.id))
+  const inputRef = useRef<TextInput | null>(null)
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerTitleStyle: styles.headerTitle })
@@ -168,6 +189,12 @@ function Thread({ data: letter }: { data: LetterRecord }) {
     [deliver, isBusy, markFailed],
   )
 
+  // Enter in the browser sends as the button does; a busy thread keeps the text for the next try
+  const sendTyped = useCallback(() => {
+    const trimmed = input.trim()
+    if (trimmed !== '' && !isBusy()) onSend([{ text: trimmed } as IMessage])
+  }, [input, isBusy, onSend])
+
   const renderSend = useCallback(
     ({ text, onSend: handOver }: SendProps<IMessage>) => {
       const trimmed = text?.trim() ?? ''
@@ -180,7 +207,9 @@ function Thread({ data: letter }: { data: LetterRecord }) {
           // While the thread loads (or an answer is on its way) the press is refused before the
           // input is emptied, so the typed text stays for the next try.
           onPress={() => {
-            if (!isBusy()) handOver?.({ text: trimmed }, false)
+            if (isBusy()) return
+            handOver?.({ text: trimmed }, false)
+            keepInputFocus(inputRef)
           }}
         >
           <Text style={styles.sendLabel}>发送</Text>
@@ -193,27 +222,38 @@ function Thread({ data: letter }: { data: LetterRecord }) {
   // only what the user types is a new draft; the chat view's own resets of the input are not
   const renderComposer = useCallback(
     (props: ComposerProps) => (
-      <Composer {...props} textInputProps={{ ...props.textInputProps, onChangeText: typed }} />
+      <Composer
+        {...props}
+        textInputProps={{
+          ...props.textInputProps,
+          ...composerKeyProps(sendTyped),
+          onChangeText: typed,
+        }}
+      />
     ),
-    [typed],
+    [sendTyped, typed],
   )
 
-  const renderMessage = useCallback((props: MessageProps<IMessage>) => {
-    // the chat view hands an empty object when there is no older neighbour
-    const above = props.previousMessage?._id !== undefined ? props.previousMessage : undefined
-    const time = props.currentMessage.createdAt
-    return (
-      <View>
-        {hasDividerAbove(props.currentMessage, above) && time !== undefined && (
-          <View style={styles.divider}>
-            <Text style={styles.dividerText}>{dividerLabel(new Date(time).getTime())}</Text>
-          </View>
-        )}
-        {/* spaced as the bottom-up thread is, where the browser draws it top-down */}
-        <Message {...props} isInverted />
-      </View>
-    )
-  }, [])
+  const renderMessage = useCallback(
+    (props: MessageProps<IMessage>) => {
+      // the chat view hands an empty object when there is no older neighbour
+      const above = props.previousMessage?._id !== undefined ? props.previousMessage : undefined
+      const shown = props.currentMessage
+      const time = shown.createdAt
+      return (
+        <View role="listitem" aria-label={messageLabel(shown, failed.has(String(shown._id)))}>
+          {hasDividerAbove(shown, above) && time !== undefined && (
+            <View style={styles.divider}>
+              <Text style={styles.dividerText}>{dividerLabel(new Date(time).getTime())}</Text>
+            </View>
+          )}
+          {/* spaced as the bottom-up thread is, where the browser draws it top-down */}
+          <Message {...props} isInverted />
+        </View>
+      )
+    },
+    [failed],
+  )
 
   const renderBubble = useCallback(
     (props: BubbleProps<IMessage>) => {
@@ -223,6 +263,7 @@ function Thread({ data: letter }: { data: LetterRecord }) {
           containerStyle={BUBBLE_CONTAINER}
           textStyle={BUBBLE_TEXT}
           wrapperStyle={BUBBLE_WRAPPER}
+          touchableProps={BUBBLE_TOUCH_PROPS}
         />
       )
       const shown = props.currentMessage
@@ -234,9 +275,11 @@ function Thread({ data: letter }: { data: LetterRecord }) {
             accessibilityLabel="未送达,点按重试"
             hitSlop={10}
             onPress={() => resend(String(shown._id), shown.text)}
-            style={styles.failedMark}
+            style={styles.failedTarget}
           >
-            <Text style={styles.failedGlyph}>!</Text>
+            <View style={styles.failedMark}>
+              <Text style={styles.failedGlyph}>!</Text>
+            </View>
           </Pressable>
           {bubble}
         </View>
@@ -279,7 +322,9 @@ function Thread({ data: letter }: { data: LetterRecord }) {
         renderTime={renderTime}
         renderAvatar={null}
         messagesContainerStyle={styles.page}
+        textInputRef={inputRef as React.RefObject<TextInput>}
         {...chatProps}
+        listProps={{ role: 'list', ...THREAD_LIST_PROPS, ...chatProps.listProps }}
       />
     </View>
   )
@@ -315,11 +360,12 @@ const styles = StyleSheet.create({
   sendPressed: { opacity: 0.7 },
   sendLabel: { color: '#FFFFFF', fontSize: getF(15), fontWeight: '600' },
   failedRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // the mark is drawn 18 wide with 6 beside it; its press area is 24×24 around it
+  failedTarget: { padding: 3, margin: -3, marginRight: 3 },
   failedMark: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    marginRight: 6,
     backgroundColor: FAILED,
     alignItems: 'center',
     justifyContent: 'center',

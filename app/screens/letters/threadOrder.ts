@@ -5,5 +5,5 @@ import type { IMessage } from 'react-native-gifted-chat'
  * what is drawn: the messages go to it as they are kept.
  */
 export function useThreadOrder<T extends IMessage>(newestFirst: T[]) {
-  return { messages: newestFirst, chatProps: {} }
+  return { messages: newestFirst, chatProps: {} as { listProps?: object } }
 }

@@ -12,6 +12,7 @@ import type { LetterRecord } from '../../services/api'
 import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
+import { HistoryPage } from './HistoryPage'
 import { historyTabOptions } from './historyTabOptions'
 import { MineHistoryRecordItem } from './MineHistoryRecordItem'
 import { MINE_PAGE_BACKGROUND } from './minePage'
@@ -43,21 +44,24 @@ export function MineHistoryRecordScreen() {
   const renderScene = ({ route }: { route: TabRoute }) => {
     const list = lists[route.key]
     return (
-      <RefreshListView<LetterRecord>
-        data={list.items}
-        extraData={list.version}
-        refreshState={list.refreshState}
-        onHeaderRefresh={() => refresh(route.key)}
-        onFooterRefresh={() => loadMore(route.key)}
-        renderItem={({ item }) => (
-          <MineHistoryRecordItem
-            envelopeNetData={item}
-            onPress={() => navigation.navigate('envelopeChatScreen', { data: item })}
-          />
-        )}
-        style={styles.list}
-        testID={`history-list-${route.key}`}
-      />
+      <HistoryPage shown={route.key === HISTORY_TABS[index].key}>
+        <RefreshListView<LetterRecord>
+          data={list.items}
+          extraData={list.version}
+          refreshState={list.refreshState}
+          onHeaderRefresh={() => refresh(route.key)}
+          onFooterRefresh={() => loadMore(route.key)}
+          renderItem={({ item }) => (
+            <MineHistoryRecordItem
+              envelopeNetData={item}
+              onPress={() => navigation.navigate('envelopeChatScreen', { data: item })}
+            />
+          )}
+          style={styles.list}
+          listName={route.title}
+          testID={`history-list-${route.key}`}
+        />
+      </HistoryPage>
     )
   }
 

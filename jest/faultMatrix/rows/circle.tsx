@@ -34,7 +34,7 @@ const feedShows = () => screen.findByText(POST.content)
 async function pressInSheet(entry: string) {
   if (!screen.queryByLabelText(entry)) {
     await feedShows()
-    await fireEvent.press(screen.getByLabelText('更多'))
+    await fireEvent.press(screen.getByLabelText(/^更多: /))
   }
   await fireEvent.press(screen.getByLabelText(entry))
 }

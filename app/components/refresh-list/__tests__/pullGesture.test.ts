@@ -1,4 +1,4 @@
-import { createPullTracker, PULL_THRESHOLD } from '../pullGesture'
+import { createPullTracker, createWheelPull, PULL_THRESHOLD, WHEEL_PAUSE_MS } from '../pullGesture'
 
 /**
  * A touch as finger positions; `top` marks the positions at which the list is at its top (the
@@ -61,5 +61,89 @@ describe('pull gesture', () => {
     const { pulled, distances } = touch(down(100, 300), { cancel: true })
     expect(pulled).toBe(0)
     expect(distances.at(-1)).toBe(0)
+  })
+})
+
+describe('wheel pull', () => {
+  /** Wheel events as [ms since the last one, deltaY, list at its top]; then the wheel rests. */
+  function turns(events: [number, number, boolean][]) {
+    jest.useFakeTimers()
+    let clock = 10_000
+    let atTop = true
+    const onPull = jest.fn()
+    const distances: number[] = []
+    const pull = createWheelPull(
+      { atTop: () => atTop, onDistance: (d) => distances.push(d), onPull },
+      () => clock,
+    )
+    const taken = events.map(([gap, deltaY, top]) => {
+      clock += gap
+      jest.advanceTimersByTime(gap)
+      atTop = top
+      return pull.wheel(deltaY)
+    })
+    jest.advanceTimersByTime(WHEEL_PAUSE_MS)
+    jest.useRealTimers()
+    return { pulled: onPull.mock.calls.length, taken, last: distances.at(-1) }
+  }
+
+  it.each<[string, [number, number, boolean][], number]>([
+    [
+      'turned up at the top after a pause, past the threshold',
+      [
+        [500, -40, true],
+        [30, -40, true],
+      ],
+      1,
+    ],
+    [
+      'turned up at the top, short of it',
+      [
+        [500, -30, true],
+        [30, -30, true],
+      ],
+      0,
+    ],
+    [
+      'turned up while the list is scrolled',
+      [
+        [500, -100, false],
+        [30, -100, false],
+      ],
+      0,
+    ],
+    // the glide of a fling up to the top goes on sending events: no pause, no pull
+    [
+      'the tail of a fling that reached the top',
+      [
+        [500, -100, false],
+        [16, -100, true],
+        [16, -100, true],
+      ],
+      0,
+    ],
+    [
+      'turned up, then back down before letting go',
+      [
+        [500, -100, true],
+        [30, 80, true],
+      ],
+      0,
+    ],
+    ['turned down at the top', [[500, 100, true]], 0],
+  ])('%s', (_case, events, pulls) => {
+    const { pulled, last } = turns(events)
+    expect(pulled).toBe(pulls)
+    // the band goes once the wheel rests
+    if (last !== undefined) expect(last).toBe(0)
+  })
+
+  it('takes the events of its own pull only, so that the list scrolls with the others', () => {
+    const { taken } = turns([
+      [500, -100, false],
+      [500, -100, true],
+      [30, 60, true],
+    ])
+    expect(taken).toEqual([false, true, true])
   })
 })

@@ -60,7 +60,7 @@ const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 
 const rowOf = (id: number) =>
   screen.getAllByTestId('post-row').find((row) => within(row).queryByText(`动态${id}`))!
 const likeOf = (id: number) => within(rowOf(id)).getByLabelText(/^点赞/)
-const openSheet = (id: number) => fireEvent.press(within(rowOf(id)).getByLabelText('更多'))
+const openSheet = (id: number) => fireEvent.press(within(rowOf(id)).getByLabelText(/^更多: /))
 
 async function renderFeed() {
   await render(<CircleScreen />)

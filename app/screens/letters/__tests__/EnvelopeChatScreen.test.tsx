@@ -97,6 +97,19 @@ describe('the reply thread', () => {
     expect(screen.queryByText('加微信细聊')).toBeNull()
   })
 
+  it('names each message by its author, its text and its time, and a lost answer as lost', async () => {
+    detailCall.mockResolvedValue({ code: 1, data: detail })
+    answerCall.mockResolvedValue({ code: 0, msg: '' })
+    await openThread()
+
+    await answer('还在吗')
+
+    expect(screen.getByLabelText('对方: 今晚的月亮很圆, 20:00')).toBeTruthy()
+    expect(screen.getByLabelText('我: 我也看到了, 21:00')).toBeTruthy()
+    // an answer of this visit has no time yet
+    expect(screen.getByLabelText('我: 还在吗, 未送达')).toBeTruthy()
+  })
+
   it('shows the replies that fit when the answer holds one that does not', async () => {
     const odd = { ...detail.replyList[0], replyId: 12, replyContent: { text: '嗨' } }
     detailCall.mockResolvedValue({ code: 1, data: { replyList: [null, odd, detail.replyList[0]] } })
