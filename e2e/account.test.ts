@@ -47,6 +47,22 @@ async function pageToken(page: Page): Promise<string> {
   )
 }
 
+/** The first demo account, as the dev service seeds it. */
+const DEMO_USER = { mobile: '13900000001', sex: '女', city: '杭州市' }
+
+async function storedProfile(page: Page) {
+  return page.evaluate(() => {
+    const { sex, city } = JSON.parse(localStorage.getItem('root') ?? '{}').authStore ?? {}
+    return { sex, city }
+  })
+}
+
+/** The value a row of the profile page shows beside its title. */
+async function profileRow(page: Page, title: string) {
+  const row = page.getByText(title, { exact: true }).filter({ visible: true }).last().locator('..')
+  return ((await row.textContent()) ?? '').slice(title.length)
+}
+
 /** The row text as the wheel shows it (a row keeps its near and its other look drawn, one shown). */
 const shown = (text: Locator) => text.filter({ visible: true })
 
@@ -245,6 +261,45 @@ describe('an ended session', () => {
       await context.close()
     })
   }
+
+  it('a new number signing in after a 401 is asked for its own sex and city, and 我的 shows them', async () => {
+    // A: a demo account with a profile, signed in on this phone
+    const { page, context } = await openAppAs(null)
+    await signIn(page, DEMO_USER.mobile)
+    await page.getByText('首页', { exact: true }).click()
+    await page.getByText('获取一张纸条').waitFor()
+    await service('/__test/fault', { path: '/letters/receive', status: 401, times: 1 })
+    await page.getByText('获取一张纸条').click()
+    await page.waitForFunction(
+      () => !JSON.parse(localStorage.getItem('root') ?? '{}').authStore?.token,
+    )
+    // the session is gone, A's sex and city stay on the phone
+    assert.deepEqual(await storedProfile(page), { sex: DEMO_USER.sex, city: DEMO_USER.city })
+
+    // C: a number the service has never seen, on the same phone
+    await signIn(page, freshMobile())
+    await page.getByText('性别完善后不可修改').waitFor({ timeout: 10_000 })
+    await page.getByRole('radio', { name: '男' }).click()
+    await page.getByText('继续').click()
+    await page.getByLabel('城市').waitFor()
+    // the wheels left where they start
+    const city = CityData[0].city[0].name
+    await page.getByText('继续').click()
+    await page.getByText('首页', { exact: true }).waitFor()
+
+    const info = await callService<{ sex: string; city: string }>(
+      '/main/info',
+      undefined,
+      await pageToken(page),
+    )
+    assert.deepEqual({ sex: info.data?.sex, city: info.data?.city }, { sex: '男', city })
+    await page.getByText('我的', { exact: true }).click()
+    await page.getByRole('button', { name: '头像,查看个人资料' }).click()
+    await page.getByText('个人资料').first().waitFor()
+    assert.equal(await profileRow(page, '性别'), '男')
+    assert.equal(await profileRow(page, '城市'), city)
+    await context.close()
+  })
 })
 
 describe('registration', () => {
