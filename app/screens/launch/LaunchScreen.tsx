@@ -6,9 +6,16 @@ import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import * as storage from '../../utils/storage'
 import { guidePagerProps } from './guidePager'
 
+// The pages' words are drawn in their pictures; screen readers get them as the pictures' text.
 const PAGES = [
-  require('../../../assets/images/launch/launch1.png'),
-  require('../../../assets/images/launch/launch2.png'),
+  {
+    source: require('../../../assets/images/launch/launch1.png'),
+    words: '写给陌生人的字条。把心里的话折成一张纸条，投进盒子',
+  },
+  {
+    source: require('../../../assets/images/launch/launch2.png'),
+    words: '收一段故事。抽一张陌生人的纸条，回信，开始聊天。你好，陌生人。继续左滑，开始旅程',
+  },
 ]
 
 const { swidth, sheight, getW, getH } = ScreenMetrics
@@ -50,8 +57,15 @@ export function LaunchScreen() {
         accessibilityLabel="新手引导"
         focusable
       >
-        {PAGES.map((source, i) => (
-          <Image key={i} source={source} style={styles.page} resizeMode="cover" />
+        {PAGES.map(({ source, words }, i) => (
+          <Image
+            key={i}
+            source={source}
+            style={styles.page}
+            resizeMode="cover"
+            role="img"
+            accessibilityLabel={words}
+          />
         ))}
       </ScrollView>
       <View
