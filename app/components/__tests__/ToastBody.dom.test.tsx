@@ -1,5 +1,5 @@
 import { cleanupDom, React, renderDom } from '../../../jest/renderDom'
-import { type ToastLook, ToastBody } from '../ToastBody'
+import { ToastBody,type ToastLook } from '../ToastBody'
 
 afterEach(cleanupDom)
 
