@@ -5,7 +5,7 @@
 // focus goes back to the control that opened it (or, if that went away meanwhile, to the screen).
 import { UIManager } from 'react-native'
 
-import { focusIsLost, focusOn, shownScreen } from './domFocus'
+import { focusIsLost, focusOn, isShown, shownScreen } from './domFocus'
 
 const MARK = 'data-hidden-by-dialog'
 
@@ -82,6 +82,41 @@ function update() {
   followDialogs()
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])'
+
+/** The Tab stops of `dialog` in the page's order. */
+function tabStopsOf(dialog: Element): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLInputElement).disabled && isShown(el),
+  )
+}
+
+/**
+ * Tab and Shift+Tab go round the topmost dialog's own Tab stops. The platform's modal keeps the
+ * focus in its layer by moving it to the first or last element that takes focus, and a dialog box
+ * that holds the focus itself (tabindex -1, the consent dialog's) is both: Shift+Tab from the
+ * first link would land on the box, again and again.
+ */
+function onTabKey(e: KeyboardEvent) {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return
+  const top = topDialog()
+  if (!top) return
+  const stops = tabStopsOf(top)
+  if (stops.length === 0) return
+  const active = document.activeElement
+  const inside = !!active && active !== top && top.contains(active)
+  // the stops before and after the focus; from outside the dialog, none either way
+  const before = inside
+    ? stops.filter((el) => el.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING)
+    : []
+  const after = inside
+    ? stops.filter((el) => el.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_PRECEDING)
+    : []
+  if (e.shiftKey ? before.length > 0 : after.length > 0) return
+  e.preventDefault()
+  ;(e.shiftKey ? stops[stops.length - 1] : stops[0]).focus()
+}
+
 // What the browser lets a keyboard reach without a tabindex of its own.
 const TAB_STOPS_OF_THEIR_OWN = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'])
 
@@ -106,6 +141,7 @@ export function installModalIsolation(): void {
   installed = true
   keepTabStops()
   document.addEventListener('focusin', onFocusIn, true)
+  document.addEventListener('keydown', onTabKey, true)
   // Dialogs live in layers directly under <body> (the platform modal's portals). A layer's dialog
   // can come and go inside it without the layer itself leaving, so each layer is watched whole;
   // the app's own tree only for the dialog attributes, since it changes all the time.
