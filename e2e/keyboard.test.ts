@@ -115,8 +115,13 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     await page.getByText('验证码发送成功').waitFor()
     const code = await codeOf(known.mobile)
-    await tabTo(page, field('验证码'), 'the code', { back: true })
+    // the button counts down, disabled: the focus goes on to the code field, not the page
+    await assertFocusOn(page, field('验证码'), 'the code field, once the code is sent')
     await page.keyboard.type(code)
+    // Enter in a field presses 登陆/注册, which asks for the box first; the field keeps the focus
+    await page.keyboard.press('Enter')
+    await page.getByText('请阅读并勾选同意下方服务协议').waitFor()
+    await assertFocusOn(page, field('验证码'), 'the code field after Enter')
     await tabTo(page, control('checkbox', '同意用户协议和隐私政策'), 'the consent box')
     await page.keyboard.press('Space')
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true')
