@@ -192,7 +192,12 @@ describe('signing in', () => {
     const second = CityData[2].city[1].name
     await shown(cities.getByText(second, { exact: true })).click()
     assert.equal(await restingRow(cities), 1)
-    assert.equal(await cities.getAttribute('aria-valuetext'), second)
+    // the choice is reported once the wheel has rested there a moment
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[aria-label="城市"]')?.getAttribute('aria-valuetext') === name,
+      second,
+    )
     await screenshot(page, 'city-by-mouse')
     await page.getByText('继续').click()
     await page.getByText('首页', { exact: true }).waitFor()

@@ -67,15 +67,24 @@ describe('the keyboard alone', () => {
 
     // the consent dialog; its links are links
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' })
-    for (const [link, what] of [
-      ['《服务协议》', 'agreement'],
-      ['《隐私政策》', 'privacy'],
+    for (const [link, what, path, name] of [
+      ['《服务协议》', 'agreement', '/home/protocol', '服务协议'],
+      ['《隐私政策》', 'privacy', '/home/privacy', '隐私政策'],
     ]) {
       await untilStill(consent)
       await tabTo(page, control('link', link), `the ${what} link`)
       await page.keyboard.press('Enter')
       await page.locator('iframe').waitFor()
       await assertFocusInScreen(page, `the ${what} page`)
+      // the framed page is the screen's first Tab stop, named, and scrolls by the keys there
+      await tabTo(page, (c) => c.tag === 'iframe' && c.name === name, `the ${what} page's frame`)
+      if (what === 'agreement') await screenshot(page, 'keys-agreement-frame')
+      const framed = page.frames().find((f) => f.url().endsWith(path))
+      assert.ok(framed, `the ${what} page is framed`)
+      await page.keyboard.press('PageDown')
+      await framed.waitForFunction(() => scrollY > 0)
+      // on to the back button, in the app's own page, where Escape goes back again
+      await tabTo(page, control('button', '返回'), `the ${what} page's back button`)
       // Escape is the back button: the page closes and the dialog comes back
       await page.keyboard.press('Escape')
       await page.locator('iframe').waitFor({ state: 'detached' })
@@ -89,6 +98,9 @@ describe('the keyboard alone', () => {
     await guide.waitFor()
     await assertFocusInScreen(page, 'the guide')
     await tabTo(page, control('region', '新手引导'), 'the guide')
+    // its ring is drawn over its pages, which would hide the pager's own
+    await page.getByTestId('guide-focus-ring').waitFor()
+    await screenshot(page, 'keys-guide-ring')
     await page.keyboard.press('ArrowRight')
     await page.getByLabel('第2页,共2页').waitFor()
     await page.keyboard.press('Enter')

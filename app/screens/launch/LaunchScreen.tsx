@@ -27,6 +27,7 @@ const END_MARGIN = 20
 export function LaunchScreen() {
   const { launchStore } = useStores()
   const [page, setPage] = useState(0)
+  const [ring, setRing] = useState(false)
 
   useEffect(() => {
     // saved at once, so that a user who quits here is not shown the guide again
@@ -41,6 +42,7 @@ export function LaunchScreen() {
         },
         onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
         onPastEnd: () => launchStore.changeLaunch(true),
+        onRingChange: setRing,
       }),
     [launchStore],
   )
@@ -68,6 +70,11 @@ export function LaunchScreen() {
           />
         ))}
       </ScrollView>
+      {ring && (
+        <View style={styles.ring} pointerEvents="none" testID="guide-focus-ring">
+          <View style={styles.ringInside} />
+        </View>
+      )}
       <View
         style={styles.dots}
         pointerEvents="none"
@@ -95,6 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the focus ring of the browser build, inside the window's edges: near-black, then white
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#111111' },
+  ringInside: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#FFFFFF' },
   dot: { width: getW(10), height: getW(10), borderRadius: getW(5), margin: getW(8) },
   dotOn: { backgroundColor: '#FFFFFF' },
   dotOff: { backgroundColor: '#E5E5E5' },
