@@ -1,5 +1,5 @@
 import { cleanupDom, React, renderDom } from '../../../jest/renderDom'
-import { ToastBody,type ToastLook } from '../ToastBody'
+import { ToastBody, type ToastLook } from '../ToastBody'
 
 afterEach(cleanupDom)
 
