@@ -285,6 +285,19 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     const qr = page.getByRole('dialog', { name: '客服二维码' })
     await untilStill(qr.getByText('长按保存图片'))
+    // the focus is in the sheet, and every Tab stop is one of its controls, never its hidden
+    // backdrop (the sheet is the QR picture and its one button: Tab goes round to it)
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await page.keyboard.press('Tab')
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement
+        return {
+          inDialog: !!el?.closest('[role="dialog"]'),
+          hidden: !!el?.closest('[aria-hidden="true"]'),
+        }
+      })
+      assert.deepEqual(stop, { inDialog: true, hidden: false }, `focus ${i} of the sheet`)
+    }
     await tabTo(page, control('button', '长按保存图片'), 'the save button')
     await screenshot(page, 'keys-contact-qr')
 

@@ -25,6 +25,19 @@ let focusHistory: HTMLElement[] = []
 function onFocusIn(e: FocusEvent) {
   if (!(e.target instanceof HTMLElement)) return
   focusHistory = [...focusHistory.filter((el) => el !== e.target), e.target].slice(-8)
+  leaveHiddenPart(e.target)
+}
+
+/**
+ * The platform's modal puts the focus on the first element of a dialog that takes it, which in a
+ * sheet is its backdrop: hidden from screen readers, and no control. The sheet's first control
+ * takes it instead.
+ */
+function leaveHiddenPart(el: HTMLElement) {
+  const top = topDialog()
+  if (!top || !top.contains(el) || !el.closest('[aria-hidden="true"]')) return
+  const [first] = tabStopsOf(top)
+  if (first) focusOn(first)
 }
 
 function openerOf(dialog: Element): HTMLElement | null {

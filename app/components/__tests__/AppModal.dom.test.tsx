@@ -144,6 +144,9 @@ it('has no Tab stop in a sheet’s backdrop, which still closes the sheet on a c
   const tabStops = Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))
   expect(tabStops.map((el) => el.getAttribute('aria-label'))).toEqual(['取消'])
   expect(dialog.querySelectorAll('[aria-hidden="true"][tabindex="0"]')).toHaveLength(0)
+  // the platform's modal focuses the first element that takes it, the backdrop: the sheet's
+  // first control has it instead
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('取消')
 
   const backdrop = dialog.querySelector<HTMLElement>('[aria-hidden="true"][tabindex="-1"]')!
   await act(async () => backdrop.click())
