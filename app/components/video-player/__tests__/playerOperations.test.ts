@@ -92,6 +92,34 @@ describe('the volume', () => {
   })
 })
 
+describe('the controls and the keyboard', () => {
+  it('stay while the focus is on one of them, keys and all, and hide in their time after', () => {
+    const { player, state } = openPlayer({ controlTimeout: 3000 })
+    player.view.onLoad({ duration: 100 })
+    player.handle.setControlTimeout()
+    player.holdControls(true)
+    jest.advanceTimersByTime(5000)
+    player.seeking.step(1)
+    player.volume.toEnd('start')
+    jest.advanceTimersByTime(5000)
+    expect(state().showControls).toBe(true)
+
+    player.holdControls(false)
+    jest.advanceTimersByTime(2900)
+    expect(state().showControls).toBe(true)
+    jest.advanceTimersByTime(200)
+    expect(state().showControls).toBe(false)
+  })
+
+  it('hide as ever after a focus that was no keyboard’s (a click)', () => {
+    const { player, state } = openPlayer({ controlTimeout: 3000 })
+    player.handle.setControlTimeout()
+    player.holdControls(false)
+    jest.advanceTimersByTime(3100)
+    expect(state().showControls).toBe(false)
+  })
+})
+
 describe('once the player is gone', () => {
   it('a hide, a tap and a seek still to come do nothing', () => {
     const onHideControls = jest.fn()
