@@ -185,6 +185,50 @@ describe('signing in', () => {
     await context.close()
   })
 
+  it('the place wheels turn by a mouse drag and by a click on a row', async () => {
+    const user = await createUser({ sex: '男' })
+    const { page, context } = await openAppAs(user, { sex: '男', city: '' }, { mouse: true })
+    const provinces = page.getByLabel('省份')
+    const cities = page.getByLabel('城市')
+    await provinces.waitFor()
+    await page.waitForTimeout(300)
+
+    // a drag up by two rows and a bit: the wheel follows the pointer and rests on the third row
+    const from = await centreOf(provinces)
+    await page.mouse.move(from.x, from.y)
+    await page.mouse.down()
+    for (let dy = 10; dy <= 2.3 * ROW; dy += 10) await page.mouse.move(from.x, from.y - dy)
+    await page.mouse.move(from.x, from.y - 2.3 * ROW)
+    await page.mouse.up()
+    assert.equal(await restingRow(provinces), 2)
+    await shown(cities.getByText(CityData[2].city[0].name, { exact: true })).waitFor()
+    assert.equal(await provinces.getAttribute('aria-valuetext'), CityData[2].name)
+
+    // a click on the row below the centre brings it to the centre
+    const second = CityData[2].city[1].name
+    await shown(cities.getByText(second, { exact: true })).click()
+    assert.equal(await restingRow(cities), 1)
+    // the choice is reported once the wheel has rested there a moment
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[aria-label="城市"]')?.getAttribute('aria-valuetext') === name,
+      second,
+    )
+    await screenshot(page, 'city-by-mouse')
+    await page.getByText('继续').click()
+    await page.getByText('首页', { exact: true }).waitFor()
+    const info = await callService<{ province: string; city: string }>(
+      '/main/info',
+      undefined,
+      user.token,
+    )
+    assert.deepEqual(
+      { province: info.data?.province, city: info.data?.city },
+      { province: CityData[2].name, city: second },
+    )
+    await context.close()
+  })
+
   it("a wrong code shows the service's refusal and keeps the user on the login", async () => {
     const { page, context } = await openAppAs(null)
     await signIn(page, freshMobile(), (sent) => (sent === '000000' ? '111111' : '000000'))

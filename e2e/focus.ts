@@ -2,11 +2,11 @@
 // moving it with Tab the way a keyboard user does.
 import assert from 'node:assert/strict'
 
-import type { Locator, Page } from 'playwright-core'
+import type { ElementHandle, Locator, Page } from 'playwright-core'
 
 export interface FocusedControl {
   role: string
-  /** its accessible name as the page gives it: aria-label, else its text */
+  /** its accessible name as the page gives it: aria-label, else its placeholder, title or text */
   name: string
   tag: string
 }
@@ -21,6 +21,8 @@ export async function focused(page: Page): Promise<FocusedControl | undefined> {
       name: (
         el.getAttribute('aria-label') ||
         el.getAttribute('placeholder') ||
+        // a frame is named by its title
+        (el.tagName === 'IFRAME' ? el.getAttribute('title') : '') ||
         el.textContent ||
         ''
       )
@@ -37,8 +39,12 @@ export async function focused(page: Page): Promise<FocusedControl | undefined> {
  * covers its middle.
  */
 export async function assertFocusShown(page: Page, what: string) {
-  const control = page.locator(':focus')
-  assert.equal(await control.count(), 1, `${what}: a control has the focus`)
+  // the focused element itself: a frame whose page has the focus matches no `:focus`
+  const control = (await page.evaluateHandle(() => document.activeElement)).asElement()
+  assert.ok(
+    control && (await control.evaluate((el) => el !== document.body)),
+    `${what}: a control has the focus`,
+  )
   const seen = await control.evaluate((el) => {
     const style = getComputedStyle(el)
     const box = el.getBoundingClientRect()
@@ -100,8 +106,8 @@ export async function assertFocusShown(page: Page, what: string) {
  * through to what lies under it (a label over a picture, a toast), so the hit test is asked with
  * the control and its ancestors taking touches for a moment.
  */
-async function isInFront(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => {
+async function isInFront(locator: Locator | ElementHandle): Promise<boolean> {
+  return locator.evaluate((el: Element) => {
     const saved: [HTMLElement, string, string][] = []
     for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
       saved.push([

@@ -67,15 +67,24 @@ describe('the keyboard alone', () => {
 
     // the consent dialog; its links are links
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' })
-    for (const [link, what] of [
-      ['《服务协议》', 'agreement'],
-      ['《隐私政策》', 'privacy'],
+    for (const [link, what, path, name] of [
+      ['《服务协议》', 'agreement', '/home/protocol', '服务协议'],
+      ['《隐私政策》', 'privacy', '/home/privacy', '隐私政策'],
     ]) {
       await untilStill(consent)
       await tabTo(page, control('link', link), `the ${what} link`)
       await page.keyboard.press('Enter')
       await page.locator('iframe').waitFor()
       await assertFocusInScreen(page, `the ${what} page`)
+      // the framed page is the screen's first Tab stop, named, and scrolls by the keys there
+      await tabTo(page, (c) => c.tag === 'iframe' && c.name === name, `the ${what} page's frame`)
+      if (what === 'agreement') await screenshot(page, 'keys-agreement-frame')
+      const framed = page.frames().find((f) => f.url().endsWith(path))
+      assert.ok(framed, `the ${what} page is framed`)
+      await page.keyboard.press('PageDown')
+      await framed.waitForFunction(() => scrollY > 0)
+      // on to the back button, in the app's own page, where Escape goes back again
+      await tabTo(page, control('button', '返回'), `the ${what} page's back button`)
       // Escape is the back button: the page closes and the dialog comes back
       await page.keyboard.press('Escape')
       await page.locator('iframe').waitFor({ state: 'detached' })
@@ -89,6 +98,9 @@ describe('the keyboard alone', () => {
     await guide.waitFor()
     await assertFocusInScreen(page, 'the guide')
     await tabTo(page, control('region', '新手引导'), 'the guide')
+    // its ring is drawn over its pages, which would hide the pager's own
+    await page.getByTestId('guide-focus-ring').waitFor()
+    await screenshot(page, 'keys-guide-ring')
     await page.keyboard.press('ArrowRight')
     await page.getByLabel('第2页,共2页').waitFor()
     await page.keyboard.press('Enter')
@@ -115,8 +127,13 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     await page.getByText('验证码发送成功').waitFor()
     const code = await codeOf(known.mobile)
-    await tabTo(page, field('验证码'), 'the code', { back: true })
+    // the button counts down, disabled: the focus goes on to the code field, not the page
+    await assertFocusOn(page, field('验证码'), 'the code field, once the code is sent')
     await page.keyboard.type(code)
+    // Enter in a field presses 登陆/注册, which asks for the box first; the field keeps the focus
+    await page.keyboard.press('Enter')
+    await page.getByText('请阅读并勾选同意下方服务协议').waitFor()
+    await assertFocusOn(page, field('验证码'), 'the code field after Enter')
     await tabTo(page, control('checkbox', '同意用户协议和隐私政策'), 'the consent box')
     await page.keyboard.press('Space')
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true')
@@ -298,6 +315,19 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     const qr = page.getByRole('dialog', { name: '客服二维码' })
     await untilStill(qr.getByText('长按保存图片'))
+    // the focus is in the sheet, and every Tab stop is one of its controls, never its hidden
+    // backdrop (the sheet is the QR picture and its one button: Tab goes round to it)
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await page.keyboard.press('Tab')
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement
+        return {
+          inDialog: !!el?.closest('[role="dialog"]'),
+          hidden: !!el?.closest('[aria-hidden="true"]'),
+        }
+      })
+      assert.deepEqual(stop, { inDialog: true, hidden: false }, `focus ${i} of the sheet`)
+    }
     await tabTo(page, control('button', '长按保存图片'), 'the save button')
     await screenshot(page, 'keys-contact-qr')
 

@@ -7,6 +7,7 @@ import {
   checkAccessibility,
   closeBrowser,
   consoleOf,
+  createUser,
   openApp,
   openAppAs,
   openRoute,
@@ -31,6 +32,9 @@ describe('first start', () => {
     await frame.waitFor()
     assert.match((await frame.getAttribute('src')) ?? '', /\/home\/protocol$/)
     await page.frameLocator('iframe').getByText('服务协议').first().waitFor()
+    // named by the page, not as any web page
+    assert.equal(await page.title(), '服务协议 - Quillmoor')
+    assert.equal(await frame.getAttribute('title'), '服务协议')
     await screenshot(page, 'agreement-page')
     await checkAccessibility(page, 'agreement-page')
     await page.getByLabel('返回').click()
@@ -40,6 +44,7 @@ describe('first start', () => {
     await page.getByText('《隐私政策》').click()
     await frame.waitFor()
     assert.match((await frame.getAttribute('src')) ?? '', /\/home\/privacy$/)
+    assert.equal(await page.title(), '隐私政策 - Quillmoor')
     await page.goBack()
     await dialog.waitFor()
 
@@ -174,6 +179,28 @@ describe('the in-app web page', () => {
     } finally {
       hostile.close()
     }
+  })
+  it('keeps a page of the app’s own origin from the app’s storage and its frame', async () => {
+    // a page served beside the app, as a push address might name one: it reports what it reaches
+    const probe =
+      '<p>同源页面</p><p id="found"></p><script>' +
+      'function reach(f) { try { var v = f(); return v == null ? "无" : "可读" } catch (e) { return "拒绝" } }' +
+      'document.getElementById("found").textContent = ("存储:" + reach(function () { return parent.localStorage.getItem("root") }) + ";" +' +
+      '"框架:" + reach(function () { return window.frameElement }))' +
+      '</script>'
+    const user = await createUser({ sex: '男', city: '杭州市' })
+    const { page, context } = await openAppAs(user)
+    await context.route(`${new URL(page.url()).origin}/framed-probe.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: probe }),
+    )
+    await page.getByText('首页', { exact: true }).waitFor()
+    await openRoute(page, 'commonWeb', { url: `${new URL(page.url()).origin}/framed-probe.html` })
+    const frame = page.frameLocator('iframe')
+    await frame.getByText('同源页面').waitFor()
+    // its scripts ran, and reached neither the app's storage (with the token) nor its frame
+    await frame.getByText(/存储:/).waitFor()
+    assert.equal(await frame.getByText(/存储:/).textContent(), '存储:拒绝;框架:无')
+    await context.close()
   })
 })
 

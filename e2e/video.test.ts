@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { control, tabTo } from './focus'
 import {
   checkAccessibility,
   closeBrowser,
@@ -16,8 +17,8 @@ import {
 after(closeBrowser)
 
 /** The showcase page, reached through the dev hooks as a deep link would. */
-async function openShowcase() {
-  const app = await openAppAs(null)
+async function openShowcase(options: { mouse?: boolean } = {}) {
+  const app = await openAppAs(null, undefined, options)
   const { page } = app
   await openRoute(page, 'videoShowcase')
   await page.getByLabel('视频画面').waitFor()
@@ -195,6 +196,39 @@ describe('video player showcase', () => {
       await context.close()
     })
   }
+
+  it('moves the seek bar and the volume by the keys: the arrows, Home and End', async () => {
+    const { page, context } = await openShowcase({ mouse: true })
+    await page.getByText('时长 6.0 秒').waitFor()
+    const seek = page.getByRole('slider', { name: '播放进度' })
+    await tabTo(page, control('slider', '播放进度'), 'the seek bar')
+    await page.keyboard.press('ArrowRight')
+    await videoBecomes(page, (v) => Math.abs(v.currentTime - 5) < 0.05, 'went on 5 s')
+    assert.equal(await seek.getAttribute('aria-valuenow'), '5')
+    await page.keyboard.press('ArrowLeft')
+    await videoBecomes(page, (v) => v.currentTime < 0.05, 'went back to the start')
+    await page.keyboard.press('End')
+    await videoBecomes(page, (v) => v.currentTime > 5.9, 'went to the end')
+    await page.keyboard.press('Home')
+    await videoBecomes(page, (v) => v.currentTime < 0.05, 'went to the start')
+    await screenshot(page, 'video-keys-seek')
+
+    const volume = page.getByRole('slider', { name: '音量' })
+    await tabTo(page, control('slider', '音量'), 'the volume', { back: true })
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowLeft')
+    const quieter = await videoBecomes(page, (v) => v.volume < 0.85, 'got quieter')
+    assert.ok(Math.abs(quieter.volume - 0.8) < 0.01, `volume ${quieter.volume}`)
+    assert.equal(await volume.getAttribute('aria-valuenow'), '80')
+    await page.keyboard.press('Home')
+    await videoBecomes(page, (v) => v.muted && v.volume === 0, 'muted')
+    await page.keyboard.press('End')
+    await videoBecomes(page, (v) => !v.muted && v.volume === 1, 'back to full volume')
+    await screenshot(page, 'video-keys-volume')
+    await checkAccessibility(page, 'video-keys-volume')
+    assert.deepEqual(consoleNoise(page), [])
+    await context.close()
+  })
 
   it('toggles the full-screen state on a double tap and keeps the controls', async () => {
     const { page, context } = await openShowcase()

@@ -77,7 +77,9 @@ function Backdrop({ onPress }: { onPress?: () => void }) {
       style={styles.backdrop}
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      // a click closes the sheet, Escape does for the keyboard: no Tab stop (the browser's
+      // Pressable makes one of any pressable without a tabIndex of its own)
+      tabIndex={-1}
       aria-hidden
     />
   )

@@ -15,7 +15,8 @@ export function ToastBody({ look, message }: { look: ToastLook; message: string 
   return (
     <View style={styles.row}>
       {mark && (
-        <View style={[styles.mark, { backgroundColor: mark.color }]}>
+        // the mark only decorates: a screen reader reads the message, not "i" or "!"
+        <View style={[styles.mark, { backgroundColor: mark.color }]} aria-hidden>
           <Text style={styles.markGlyph}>{mark.glyph}</Text>
         </View>
       )}

@@ -85,6 +85,11 @@ function placeRing(el: EventTarget | null) {
   else el.removeAttribute(RING_INSIDE)
 }
 
+/** Whether the user is on the keyboard now (the last input was a key, not a pointer). */
+export function keyboardInUse(): boolean {
+  return onKeyboard
+}
+
 /** Whether `el` is on screen and within reach: not hidden, not behind an open dialog. */
 export function isShown(el: Element | null | undefined): el is HTMLElement {
   if (!(el instanceof HTMLElement) || !el.isConnected) return false

@@ -5,7 +5,7 @@
 // focus goes back to the control that opened it (or, if that went away meanwhile, to the screen).
 import { UIManager } from 'react-native'
 
-import { focusIsLost, focusOn, shownScreen } from './domFocus'
+import { focusIsLost, focusOn, isShown, shownScreen } from './domFocus'
 
 const MARK = 'data-hidden-by-dialog'
 
@@ -25,6 +25,19 @@ let focusHistory: HTMLElement[] = []
 function onFocusIn(e: FocusEvent) {
   if (!(e.target instanceof HTMLElement)) return
   focusHistory = [...focusHistory.filter((el) => el !== e.target), e.target].slice(-8)
+  leaveHiddenPart(e.target)
+}
+
+/**
+ * The platform's modal puts the focus on the first element of a dialog that takes it, which in a
+ * sheet is its backdrop: hidden from screen readers, and no control. The sheet's first control
+ * takes it instead.
+ */
+function leaveHiddenPart(el: HTMLElement) {
+  const top = topDialog()
+  if (!top || !top.contains(el) || !el.closest('[aria-hidden="true"]')) return
+  const [first] = tabStopsOf(top)
+  if (first) focusOn(first)
 }
 
 function openerOf(dialog: Element): HTMLElement | null {
@@ -82,6 +95,41 @@ function update() {
   followDialogs()
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])'
+
+/** The Tab stops of `dialog` in the page's order. */
+function tabStopsOf(dialog: Element): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLInputElement).disabled && isShown(el),
+  )
+}
+
+/**
+ * Tab and Shift+Tab go round the topmost dialog's own Tab stops. The platform's modal keeps the
+ * focus in its layer by moving it to the first or last element that takes focus, and a dialog box
+ * that holds the focus itself (tabindex -1, the consent dialog's) is both: Shift+Tab from the
+ * first link would land on the box, again and again.
+ */
+function onTabKey(e: KeyboardEvent) {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return
+  const top = topDialog()
+  if (!top) return
+  const stops = tabStopsOf(top)
+  if (stops.length === 0) return
+  const active = document.activeElement
+  const inside = !!active && active !== top && top.contains(active)
+  // the stops before and after the focus; from outside the dialog, none either way
+  const before = inside
+    ? stops.filter((el) => el.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING)
+    : []
+  const after = inside
+    ? stops.filter((el) => el.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_PRECEDING)
+    : []
+  if (e.shiftKey ? before.length > 0 : after.length > 0) return
+  e.preventDefault()
+  ;(e.shiftKey ? stops[stops.length - 1] : stops[0]).focus()
+}
+
 // What the browser lets a keyboard reach without a tabindex of its own.
 const TAB_STOPS_OF_THEIR_OWN = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'])
 
@@ -106,6 +154,7 @@ export function installModalIsolation(): void {
   installed = true
   keepTabStops()
   document.addEventListener('focusin', onFocusIn, true)
+  document.addEventListener('keydown', onTabKey, true)
   // Dialogs live in layers directly under <body> (the platform modal's portals). A layer's dialog
   // can come and go inside it without the layer itself leaving, so each layer is watched whole;
   // the app's own tree only for the dialog attributes, since it changes all the time.

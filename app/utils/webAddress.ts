@@ -13,3 +13,16 @@ export function isWebAddress(address: unknown): address is string {
     return false
   }
 }
+
+/**
+ * Whether `address` is a page of `origin` (the app's own, in the browser build). Such a page,
+ * framed with both scripts and its own origin, would share the app's storage and could reach
+ * its frame and lift its own sandbox.
+ */
+export function isAddressOfOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address.trim()).origin === new URL(origin).origin
+  } catch {
+    return false
+  }
+}

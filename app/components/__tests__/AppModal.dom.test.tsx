@@ -123,6 +123,77 @@ it('gives the page back once the consent dialog has faded out', async () => {
   expect(page.hasAttribute('aria-hidden')).toBe(false)
 })
 
+it('has no Tab stop in a sheet’s backdrop, which still closes the sheet on a click', async () => {
+  installModalIsolation()
+  function Sheet() {
+    const [open, setOpen] = useState(true)
+    return (
+      <AppModal
+        isVisible={open}
+        accessibilityLabel="分享"
+        onRequestClose={() => setOpen(false)}
+        onBackdropPress={() => setOpen(false)}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="取消" />
+      </AppModal>
+    )
+  }
+  await renderDom(<Sheet />)
+  await settle(400)
+  const dialog = byRole('dialog', '分享')!
+  const tabStops = Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+  expect(tabStops.map((el) => el.getAttribute('aria-label'))).toEqual(['取消'])
+  expect(dialog.querySelectorAll('[aria-hidden="true"][tabindex="0"]')).toHaveLength(0)
+  // the platform's modal focuses the first element that takes it, the backdrop: the sheet's
+  // first control has it instead
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('取消')
+
+  const backdrop = dialog.querySelector<HTMLElement>('[aria-hidden="true"][tabindex="-1"]')!
+  await act(async () => backdrop.click())
+  await settle(600)
+  expect(byRole('dialog', '分享')).toBeNull()
+})
+
+it('keeps Tab and Shift+Tab going round the consent dialog’s controls', async () => {
+  installModalIsolation()
+  await renderDom(
+    <HomeProtocolModal
+      isVisible
+      readPress={jest.fn()}
+      protocolPress={jest.fn()}
+      comfirePress={jest.fn()}
+    />,
+  )
+  await settle(100)
+  await endAnimations()
+  const dialog = byRole('dialog', '服务协议和隐私政策')!
+  const tab = (shiftKey: boolean) =>
+    act(async () => {
+      const e = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      })
+      document.activeElement!.dispatchEvent(e)
+    })
+  const name = () =>
+    document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent
+  const [agreement] = Array.from(dialog.querySelectorAll<HTMLElement>('[role="link"]'))
+  const box = agreement.closest<HTMLElement>('[tabindex="-1"]')!
+
+  // the box holds the focus as the dialog opens; Shift+Tab from it or from the first link goes
+  // round to the last button, Tab from there to the first link
+  box.focus()
+  await tab(true)
+  expect(name()).toBe('同意')
+  agreement.focus()
+  await tab(true)
+  expect(name()).toBe('同意')
+  await tab(false)
+  expect(name()).toBe('《服务协议》')
+})
+
 describe('the focus around a sheet', () => {
   function Opener() {
     const [open, setOpen] = useState(false)

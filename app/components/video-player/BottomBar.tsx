@@ -2,6 +2,7 @@ import React from 'react'
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { isKeyboardFocus } from './keyboardFocus'
 import { barHidden, controlStyles, EmptyPlace, PlayerControl, Vignette } from './PlayerControl'
 import { formatTime } from './playerMath'
 import type { PlayerOperations } from './playerOperations'
@@ -31,6 +32,9 @@ export function BottomBar({
   return (
     <Animated.View
       {...barHidden(hidden)}
+      // the controls stay while the keyboard's focus is on one of them (a click focuses too)
+      onFocus={(e) => player.holdControls(isKeyboardFocus(e))}
+      onBlur={() => player.holdControls(false)}
       style={[
         styles.bottomBar,
         {

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { formatTime } from './playerMath'
 import type { PlayerState } from './playerState'
 import type { Seeking } from './seeking'
+import { sliderKeyProps } from './sliderKeys'
 import { useSeekGesture } from './useSeekGesture'
 
 const { getW, getH } = ScreenMetrics
@@ -34,6 +35,7 @@ export function SeekBar({
       onAccessibilityAction={(e: AccessibilityActionEvent) =>
         seeking.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
       }
+      {...sliderKeyProps(seeking, state.showControls)}
       style={[styles.seekBar, gesture.style]}
     >
       <View pointerEvents="none" style={styles.seekTrack} />

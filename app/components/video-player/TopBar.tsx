@@ -2,6 +2,7 @@ import React from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { isKeyboardFocus } from './keyboardFocus'
 import { barHidden, EmptyPlace, PlayerControl, Vignette } from './PlayerControl'
 import type { PlayerOperations } from './playerOperations'
 import type { PlayerState } from './playerState'
@@ -27,6 +28,9 @@ export function TopBar({
   return (
     <Animated.View
       {...barHidden(hidden)}
+      // the controls stay while the keyboard's focus is on one of them (a click focuses too)
+      onFocus={(e) => player.holdControls(isKeyboardFocus(e))}
+      onBlur={() => player.holdControls(false)}
       style={[
         styles.topBar,
         { opacity: bars.topOpacity, transform: [{ translateY: bars.topOffset }] },

@@ -6,6 +6,7 @@ import { videoPictures } from './pictures'
 import { CONTROL_PADDING, controlStyles, ICON } from './PlayerControl'
 import { VOLUME_WIDTH } from './playerMath'
 import type { PlayerState } from './playerState'
+import { sliderKeyProps } from './sliderKeys'
 import { useVolumeGesture } from './useVolumeGesture'
 import { viewVolume } from './videoSurfaceTypes'
 import type { VolumeControl } from './volumeControl'
@@ -33,6 +34,7 @@ export function VolumeSlider({ state, volume }: { state: PlayerState; volume: Vo
         onAccessibilityAction={(e: AccessibilityActionEvent) =>
           volume.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
+        {...sliderKeyProps(volume, state.showControls)}
         style={[
           styles.volumeHandle,
           { left: getW(state.volumePosition) - HANDLE_HALF },

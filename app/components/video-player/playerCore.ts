@@ -20,6 +20,8 @@ export interface PlayerCore {
   setControlTimeout(): void
   clearControlTimeout(): void
   resetControlTimeout(): void
+  /** The keyboard's focus came into the controls (true) or left them: they stay while it is there. */
+  holdControls(held: boolean): void
 }
 
 export interface PlayerLifecycle {
@@ -52,13 +54,17 @@ export function createCore(initialProps: VideoPlayerProps) {
   const animate = (show: boolean) => animateBars(bars, show, props.controlAnimationTiming ?? 500)
 
   const clearControlTimeout = () => timers.cancel('hide')
+  // a control with the keyboard's focus would hide under it, still focused
+  let held = false
   // one hide timer at a time: a second start replaces the first instead of letting it hide the
   // controls early
-  const setControlTimeout = () =>
+  const setControlTimeout = () => {
+    if (held) return
     timers.after('hide', props.controlTimeout || HIDE_DELAY_MS, () => {
       animate(false)
       set({ showControls: false })
     })
+  }
   const resetControlTimeout = () => {
     clearControlTimeout()
     setControlTimeout()
@@ -75,6 +81,11 @@ export function createCore(initialProps: VideoPlayerProps) {
     setControlTimeout,
     clearControlTimeout,
     resetControlTimeout,
+    holdControls(hold) {
+      held = hold
+      if (hold) clearControlTimeout()
+      else if (state.showControls) setControlTimeout()
+    },
   }
 
   const lifecycle: PlayerLifecycle = {

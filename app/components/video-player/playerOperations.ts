@@ -121,6 +121,7 @@ export function createOperations(initialProps: VideoPlayerProps) {
     seeking,
     volume,
     view,
+    holdControls: core.holdControls,
     /** Turns the loader while the video loads; returns the stop. */
     turnLoader: () => turnLoader(core.bars),
   }

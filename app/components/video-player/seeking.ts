@@ -3,7 +3,7 @@
 import type { PlayerCore } from './playerCore'
 import type { VideoPosition } from './videoSurfaceTypes'
 
-/** A screen reader's step along the video. */
+/** A screen reader's or an arrow key's step along the video. */
 const SEEK_STEP_S = 5
 
 /** A finger on the seek bar, as the touch tracker reports it. */
@@ -40,6 +40,13 @@ export function createSeeking(core: PlayerCore) {
     s().duration > 0 ? (seekerWidth * time) / s().duration : 0
   const timeAtSeeker = () =>
     seekerWidth > 0 ? (s().duration * s().seekerPosition) / seekerWidth : 0
+
+  const moveTo = (wanted: number) => {
+    const time = Math.min(Math.max(wanted, 0), s().duration)
+    seekTo(time)
+    setSeekerPosition(seekerPlaceFor(time))
+    core.resetControlTimeout()
+  }
 
   const touch: SeekTouch = {
     down(locationX) {
@@ -99,12 +106,13 @@ export function createSeeking(core: PlayerCore) {
       }
       set({ scrubbing: false, currentTime: position.currentTime })
     },
-    /** A screen reader's step forward (1) or back (-1). */
+    /** A screen reader's or an arrow key's step forward (1) or back (-1). */
     step(direction: 1 | -1) {
-      const time = Math.min(Math.max(s().currentTime + direction * SEEK_STEP_S, 0), s().duration)
-      seekTo(time)
-      setSeekerPosition(seekerPlaceFor(time))
-      core.resetControlTimeout()
+      moveTo(s().currentTime + direction * SEEK_STEP_S)
+    },
+    /** Home and End: the start or the end of the video. */
+    toEnd(end: 'start' | 'end') {
+      moveTo(end === 'start' ? 0 : s().duration)
     },
   }
 }

@@ -2,7 +2,7 @@
 import type { PlayerCore } from './playerCore'
 import { VOLUME_WIDTH, volumeAt, volumePlace } from './playerMath'
 
-/** A screen reader's step: a tenth of the slider. */
+/** A screen reader's or an arrow key's step: a tenth of the slider. */
 const VOLUME_STEP = VOLUME_WIDTH / 10
 
 /** A finger on the volume handle; `move` gets the distance moved since touch-down, in units. */
@@ -23,6 +23,12 @@ export function createVolume(core: PlayerCore) {
     set({ volume, muted: volume <= 0 })
   }
 
+  const moveByKey = (position: number) => {
+    moveVolumeTo(position)
+    set({ volumeOffset: s().volumePosition })
+    core.resetControlTimeout()
+  }
+
   const touch: VolumeTouch = {
     down: () => core.clearControlTimeout(),
     move: (du) => moveVolumeTo(s().volumeOffset + du),
@@ -35,11 +41,13 @@ export function createVolume(core: PlayerCore) {
   return {
     setVolumePosition,
     touch,
-    /** A screen reader's step up (1) or down (-1). */
+    /** A screen reader's or an arrow key's step up (1) or down (-1). */
     step(direction: 1 | -1) {
-      moveVolumeTo(s().volumePosition + direction * VOLUME_STEP)
-      set({ volumeOffset: s().volumePosition })
-      core.resetControlTimeout()
+      moveByKey(s().volumePosition + direction * VOLUME_STEP)
+    },
+    /** Home and End: silent, or full volume. */
+    toEnd(end: 'start' | 'end') {
+      moveByKey(end === 'start' ? 0 : VOLUME_WIDTH)
     },
   }
 }

@@ -5,6 +5,8 @@ import { WebView } from 'react-native-webview'
 export interface WebPageProps {
   url: string
   offsetY?: number
+  /** the page's name, for screen readers (the browser's frame title) */
+  title?: string
 }
 
 export function WebPage({ url, offsetY = 0 }: WebPageProps) {

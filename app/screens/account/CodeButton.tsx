@@ -19,14 +19,18 @@ export interface CodeButtonProps {
   /** handed to the service as it is */
   type: SendCodeRequest['type']
   style?: StyleProp<ViewStyle>
+  /** where the focus goes when the countdown disables the button while it has the focus */
+  onFocusGone?: () => void
 }
 
 /** Asks the service to text a code, then counts down 60 seconds before it can ask again. */
-export function CodeButton({ mobile, type, style }: CodeButtonProps) {
+export function CodeButton({ mobile, type, style, onFocusGone }: CodeButtonProps) {
   const { busy: sending, run } = useServiceAction()
   const [ticking, setTicking] = useState(false)
   const [remaining, setRemaining] = useState(COUNTDOWN_FROM)
   const left = useRef(COUNTDOWN_FROM)
+  // only a keyboard (the browser's, a phone's hardware one) focuses the button
+  const hasFocus = useRef(false)
 
   useEffect(() => {
     if (!ticking) return
@@ -56,6 +60,8 @@ export function CodeButton({ mobile, type, style }: CodeButtonProps) {
         left.current = COUNTDOWN_FROM
         setRemaining(COUNTDOWN_FROM)
         setTicking(true)
+        // a disabled button drops the focus to the page: it goes somewhere useful first
+        if (hasFocus.current) onFocusGone?.()
         showCodeMessage('验证码发送成功')
       },
       refusal: stop,
@@ -68,6 +74,8 @@ export function CodeButton({ mobile, type, style }: CodeButtonProps) {
       loading={sending}
       disabled={ticking}
       onPress={onPress}
+      onFocus={() => (hasFocus.current = true)}
+      onBlur={() => (hasFocus.current = false)}
       style={[styles.button, ticking && styles.counting, style]}
     >
       <Text style={styles.label}>{ticking ? String(remaining) : '获取验证码'}</Text>

@@ -75,6 +75,7 @@ export function Login() {
         onChangeCode={(text) => (code.current = text)}
         mobilePlaceholder="请输入手机号码"
         codeType="login"
+        onSubmit={onLogin}
       />
 
       <SubmitButton label="登陆/注册" busy={busy} onPress={onLogin} />

@@ -1,6 +1,7 @@
-import React from 'react'
+import React, { useRef } from 'react'
 import { Image, TextInput, View } from 'react-native'
 
+import { enterSubmits } from '../../utils/enterSubmits'
 import { accountStyles } from './accountStyles'
 import { CodeButton, type CodeButtonProps } from './CodeButton'
 import { login_phone } from './pictures'
@@ -13,6 +14,8 @@ export interface MobileCodeFieldsProps {
   mobilePlaceholder: string
   /** passed to the service with the code request */
   codeType: CodeButtonProps['type']
+  /** the form's button, which Enter in either field presses in the browser */
+  onSubmit: () => void
 }
 
 /** The number row and the code row with its code button, shared by login and registration. */
@@ -22,7 +25,9 @@ export function MobileCodeFields({
   onChangeCode,
   mobilePlaceholder,
   codeType,
+  onSubmit,
 }: MobileCodeFieldsProps) {
+  const codeField = useRef<TextInput>(null)
   return (
     <>
       <View style={accountStyles.inputRow}>
@@ -36,10 +41,12 @@ export function MobileCodeFields({
           placeholder={mobilePlaceholder}
           placeholderTextColor="#BBBBBB"
           accessibilityLabel="手机号码"
+          {...enterSubmits(onSubmit)}
         />
       </View>
       <View style={accountStyles.inputRow}>
         <TextInput
+          ref={codeField}
           style={[accountStyles.input, accountStyles.codeInput]}
           onChangeText={onChangeCode}
           maxLength={6}
@@ -47,8 +54,14 @@ export function MobileCodeFields({
           placeholder="验证码"
           placeholderTextColor="#BBBBBB"
           accessibilityLabel="验证码"
+          {...enterSubmits(onSubmit)}
         />
-        <CodeButton mobile={mobile} type={codeType} />
+        {/* the sent code is typed next: the focus goes there as the button counts down */}
+        <CodeButton
+          mobile={mobile}
+          type={codeType}
+          onFocusGone={() => codeField.current?.focus()}
+        />
       </View>
     </>
   )

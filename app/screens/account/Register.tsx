@@ -50,6 +50,7 @@ export function Register() {
         onChangeCode={(typed) => (code.current = typed)}
         mobilePlaceholder="手机号码"
         codeType="register"
+        onSubmit={onRegister}
       />
 
       <Text style={styles.help}>

@@ -20,6 +20,7 @@ import {
 import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
 import { NearContent } from './wheelNearContent'
 import { createNearRows, type NearRows } from './wheelNearRows'
+import { useWheelPointer } from './wheelPointer'
 import { createWheelRest } from './wheelRest'
 import { createRowLooks, type RowLooks } from './wheelRowLooks'
 
@@ -177,6 +178,11 @@ function Wheel<T>({
   const { near, looks, scrollProps, onScroll } = motion
   const WheelScroll = looks.ScrollView
   const attach = useCallback((view: ScrollView | null) => motion.attach(view), [motion])
+  const turnProps = useWheelPointer(scrollProps, {
+    rowHeight,
+    padTop: layout.padTop,
+    rowCount: data.length,
+  })
 
   return (
     <View style={[{ height: layout.height }, styles.box, style]}>
@@ -203,7 +209,7 @@ function Wheel<T>({
           motion.step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
         focusable
-        {...scrollProps}
+        {...turnProps}
         contentOffset={{ x: 0, y: initIndex * rowHeight }}
         contentContainerStyle={{ paddingTop: layout.padTop, paddingBottom: layout.padBottom }}
         showsVerticalScrollIndicator={false}

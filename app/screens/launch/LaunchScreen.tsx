@@ -6,9 +6,16 @@ import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import * as storage from '../../utils/storage'
 import { guidePagerProps } from './guidePager'
 
+// The pages' words are drawn in their pictures; screen readers get them as the pictures' text.
 const PAGES = [
-  require('../../../assets/images/launch/launch1.png'),
-  require('../../../assets/images/launch/launch2.png'),
+  {
+    source: require('../../../assets/images/launch/launch1.png'),
+    words: '写给陌生人的字条。把心里的话折成一张纸条，投进盒子',
+  },
+  {
+    source: require('../../../assets/images/launch/launch2.png'),
+    words: '收一段故事。抽一张陌生人的纸条，回信，开始聊天。你好，陌生人。继续左滑，开始旅程',
+  },
 ]
 
 const { swidth, sheight, getW, getH } = ScreenMetrics
@@ -20,6 +27,7 @@ const END_MARGIN = 20
 export function LaunchScreen() {
   const store = useStores()
   const [page, setPage] = useState(0)
+  const [ring, setRing] = useState(false)
 
   useEffect(() => {
     // saved at once, so that a user who quits here is not shown the guide again
@@ -34,6 +42,7 @@ export function LaunchScreen() {
         },
         onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
         onPastEnd: () => store.getState().launchStore.changeLaunch(true),
+        onRingChange: setRing,
       }),
     [store],
   )
@@ -50,10 +59,22 @@ export function LaunchScreen() {
         accessibilityLabel="新手引导"
         focusable
       >
-        {PAGES.map((source, i) => (
-          <Image key={i} source={source} style={styles.page} resizeMode="cover" />
+        {PAGES.map(({ source, words }, i) => (
+          <Image
+            key={i}
+            source={source}
+            style={styles.page}
+            resizeMode="cover"
+            role="img"
+            accessibilityLabel={words}
+          />
         ))}
       </ScrollView>
+      {ring && (
+        <View style={styles.ring} pointerEvents="none" testID="guide-focus-ring">
+          <View style={styles.ringInside} />
+        </View>
+      )}
       <View
         style={styles.dots}
         pointerEvents="none"
@@ -81,6 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the focus ring of the browser build, inside the window's edges: near-black, then white
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#111111' },
+  ringInside: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#FFFFFF' },
   dot: { width: getW(10), height: getW(10), borderRadius: getW(5), margin: getW(8) },
   dotOn: { backgroundColor: '#FFFFFF' },
   dotOff: { backgroundColor: '#E5E5E5' },

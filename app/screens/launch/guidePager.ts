@@ -7,6 +7,8 @@ export interface GuidePagerCallbacks {
   onRest: (offsetX: number) => void
   /** on the last page, the user went on: a key, or the wheel turned onwards */
   onPastEnd: () => void
+  /** the keyboard's focus came to the pager (true) or left it: its ring is drawn over the pages */
+  onRingChange?: (shown: boolean) => void
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>

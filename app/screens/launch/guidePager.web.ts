@@ -51,6 +51,7 @@ export function guidePagerProps({
   onRelease,
   onRest,
   onPastEnd,
+  onRingChange,
 }: GuidePagerCallbacks): ScrollViewProps {
   let offsetX = 0
   let restTimer: ReturnType<typeof setTimeout> | undefined
@@ -203,6 +204,11 @@ export function guidePagerProps({
           goTo(el, wheel.startPage + Math.sign(wheel.travel))
         }
       },
+      // the pages are layers of their own, drawn over the pager's own ring: the screen draws it
+      // above them while the keyboard's focus is here
+      onFocus: (e: { currentTarget: EventTarget }) =>
+        onRingChange?.((e.currentTarget as HTMLElement).matches(':focus-visible')),
+      onBlur: () => onRingChange?.(false),
       onKeyDown: (e: Key) => {
         const el = e.currentTarget as HTMLElement
         if (ONWARD_KEYS.has(e.key)) {

@@ -11,7 +11,7 @@ export function MineFeedbackScreen() {
 
   return (
     <View style={styles.page}>
-      <WebPage url={config.feedbackUrl} />
+      <WebPage url={config.feedbackUrl} title="问题反馈" />
     </View>
   )
 }

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { WebPage } from '../../components/web-page/WebPage'
+import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
+import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
 import { addHardwareBackListener } from '../../utils/hardwareBack'
@@ -14,6 +16,14 @@ import { main_main_webblack } from './pictures'
 
 const { getW, getH } = ScreenMetrics
 
+/** The name of the page at `url`: the service's own pages by theirs, any other "网页". */
+export function webPageName(url: unknown): string {
+  if (url === config.protocolUrl) return '服务协议'
+  if (url === config.privacyUrl) return '隐私政策'
+  if (url === config.feedbackUrl) return '问题反馈'
+  return '网页'
+}
+
 /** The in-app web page: agreement pages, the feedback page and addresses from notifications. */
 export function CommonWeb() {
   const navigation = useNavigation()
@@ -21,6 +31,8 @@ export function CommonWeb() {
   const url = params?.url
   const refreshProtocol = params?.refreshProtocol
   const allowed = isWebAddress(url)
+  const name = webPageName(url)
+  useScreenTitle(name)
 
   useEffect(() => {
     Analytics.eventWithAttributes('all_load_web', { url: String(url ?? '') })
@@ -39,7 +51,7 @@ export function CommonWeb() {
   return (
     <View style={styles.root}>
       {allowed ? (
-        <WebPage url={url} offsetY={params?.offsetY ?? 0} />
+        <WebPage url={url} offsetY={params?.offsetY ?? 0} title={name} />
       ) : (
         <View style={styles.refused}>
           <Text style={styles.refusedText}>无法打开该页面</Text>

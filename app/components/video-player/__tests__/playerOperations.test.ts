@@ -48,6 +48,18 @@ describe('the seeker', () => {
     expect(seek).toHaveBeenLastCalledWith(95)
     expect(state().seekerPosition).toBe(285)
   })
+
+  it('goes to the start and the end on Home and End', () => {
+    const { player, seek, state } = openPlayer()
+    player.view.onLoad({ duration: 100 })
+    player.view.onProgress({ currentTime: 40 })
+    player.seeking.toEnd('end')
+    expect(seek).toHaveBeenLastCalledWith(100)
+    expect(state()).toMatchObject({ currentTime: 100, seekerPosition: 300, seekerFillWidth: 300 })
+    player.seeking.toEnd('start')
+    expect(seek).toHaveBeenLastCalledWith(0)
+    expect(state()).toMatchObject({ currentTime: 0, seekerPosition: 0 })
+  })
 })
 
 describe('a drag on the seek bar', () => {
@@ -85,6 +97,46 @@ describe('the volume', () => {
     player.volume.touch.down()
     player.volume.touch.move(75)
     expect(state().volume).toBeCloseTo(0.5)
+  })
+
+  it('goes silent on Home and to full volume on End', () => {
+    const { player, state } = openPlayer()
+    player.volume.toEnd('start')
+    expect(state()).toMatchObject({ volumePosition: 0, volume: 0, muted: true })
+    player.volume.toEnd('end')
+    expect(state()).toMatchObject({ volumePosition: 150, volume: 1, muted: false })
+    // a drag counts from there
+    player.volume.touch.down()
+    player.volume.touch.move(-75)
+    expect(state().volume).toBeCloseTo(0.5)
+  })
+})
+
+describe('the controls and the keyboard', () => {
+  it('stay while the focus is on one of them, keys and all, and hide in their time after', () => {
+    const { player, state } = openPlayer({ controlTimeout: 3000 })
+    player.view.onLoad({ duration: 100 })
+    player.handle.setControlTimeout()
+    player.holdControls(true)
+    jest.advanceTimersByTime(5000)
+    player.seeking.step(1)
+    player.volume.toEnd('start')
+    jest.advanceTimersByTime(5000)
+    expect(state().showControls).toBe(true)
+
+    player.holdControls(false)
+    jest.advanceTimersByTime(2900)
+    expect(state().showControls).toBe(true)
+    jest.advanceTimersByTime(200)
+    expect(state().showControls).toBe(false)
+  })
+
+  it('hide as ever after a focus that was no keyboard’s (a click)', () => {
+    const { player, state } = openPlayer({ controlTimeout: 3000 })
+    player.handle.setControlTimeout()
+    player.holdControls(false)
+    jest.advanceTimersByTime(3100)
+    expect(state().showControls).toBe(false)
   })
 })
 

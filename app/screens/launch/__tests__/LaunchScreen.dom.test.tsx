@@ -52,7 +52,10 @@ afterEach(async () => {
 })
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
-const pageShown = () => document.querySelector('[role="img"]')?.getAttribute('aria-label')
+const pageShown = () =>
+  Array.from(document.querySelectorAll('[role="img"]'))
+    .map((el) => el.getAttribute('aria-label') ?? '')
+    .find((label) => /^第\d页/.test(label))
 
 function pointer(target: HTMLElement, type: string, clientX: number) {
   const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX, button: 0 })
@@ -115,6 +118,19 @@ async function touch(pager: HTMLElement, moves: number) {
   })
   await wait(400)
 }
+
+describe('the guide for a screen reader', () => {
+  it('reads each page’s words, which its picture draws', async () => {
+    const { pager } = await openGuide()
+    const pictures = Array.from(pager.querySelectorAll('[role="img"]')).map((picture) =>
+      picture.getAttribute('aria-label'),
+    )
+    expect(pictures).toEqual([
+      '写给陌生人的字条。把心里的话折成一张纸条，投进盒子',
+      '收一段故事。抽一张陌生人的纸条，回信，开始聊天。你好，陌生人。继续左滑，开始旅程',
+    ])
+  })
+})
 
 describe('the guide in the browser, without a finger', () => {
   it.each([

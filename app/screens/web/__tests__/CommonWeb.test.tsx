@@ -1,19 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { config } from '../../../config'
 import { analyticsRecorder } from '../../../utils/nativeStandIns'
 import { CommonWeb } from '../CommonWeb'
 
 const mockGoBack = jest.fn()
+const mockSetOptions = jest.fn()
 let mockParams: object = {}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, setOptions: mockSetOptions }),
   useRoute: () => ({ name: 'commonWeb', params: mockParams }),
 }))
 
 beforeEach(() => {
   mockGoBack.mockClear()
+  mockSetOptions.mockClear()
   analyticsRecorder.clear()
 })
 
@@ -58,5 +61,16 @@ describe('CommonWeb', () => {
     await render(<CommonWeb />)
     await fireEvent.press(screen.getByLabelText('返回'))
     expect(mockGoBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [() => config.protocolUrl, '服务协议'],
+    [() => config.privacyUrl, '隐私政策'],
+    [() => config.feedbackUrl, '问题反馈'],
+    [() => 'https://example.com/news', '网页'],
+  ])('names page %# by what it is, for the browser tab and screen readers', async (url, name) => {
+    mockParams = { url: url() }
+    await render(<CommonWeb />)
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: name })
   })
 })
