@@ -51,6 +51,12 @@ const STILL_MS = 100
 
 const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-fling-'))
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)]
+// the quartiles of a page's figure against the plain list's, taken fling by fling (the pages take
+// turns, so the i-th flings of two pages ran close together)
+const ratioQuartiles = (mine, list) => {
+  const ratios = mine.map((x, i) => x / list[i]).filter(Number.isFinite)
+  return `${percentile(ratios, 0.25).toFixed(2)}–${percentile(ratios, 0.75).toFixed(2)}×`
+}
 
 // Runs in the page from the touch on: the time and scroll position of every frame, until the
 // scroller has not moved for half a second (and at most eight seconds)
@@ -140,7 +146,17 @@ async function flingAll(args, pages) {
       const { page, errors } = await openPage(browser, p.url, { seed: p.seed, cpuRate: 1 })
       if (p.ready) await seen(page, p.ready)
       await page.locator(p.selector).waitFor()
-      contenders.push({ ...p, page, errors, times: [], moving: [], atRest: [], rows: [], busy: [] })
+      contenders.push({
+        ...p,
+        page,
+        errors,
+        times: [],
+        p95s: [],
+        moving: [],
+        atRest: [],
+        rows: [],
+        busy: [],
+      })
     }
     console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
     for (let i = 0; i < FLINGS; i++) {
@@ -148,6 +164,7 @@ async function flingAll(args, pages) {
         await c.page.bringToFront()
         const { times, moving, atRest, rows, busy } = await fling(c.page, c.selector)
         c.times.push(...times)
+        c.p95s.push(percentile(times, 0.95))
         c.moving.push(...moving)
         c.atRest.push(...atRest)
         c.rows.push(rows)
@@ -230,7 +247,8 @@ try {
     for (const w of unpaced.filter((c) => c !== list && list)) {
       console.log(
         `${w.label} / list: median ${(median(w.times) / median(list.times)).toFixed(2)}×, ` +
-          `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}×` +
+          `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}× ` +
+          `(each fling's p95, quartiles ${ratioQuartiles(w.p95s, list.p95s)})` +
           (w.name === 'looks' ? '' : '  (aim: p95 ≤ 2×)'),
       )
     }
@@ -267,7 +285,10 @@ try {
   }
   const pacedList = paced.find((c) => c.name === 'list')
   for (const w of paced.filter((c) => c !== pacedList && pacedList)) {
-    console.log(`${w.label} / list: busy ${(median(w.busy) / median(pacedList.busy)).toFixed(2)}×`)
+    console.log(
+      `${w.label} / list: busy ${(median(w.busy) / median(pacedList.busy)).toFixed(2)}× ` +
+        `(fling by fling, quartiles ${ratioQuartiles(w.busy, pacedList.busy)})`,
+    )
   }
 } finally {
   for (const s of servers) s.close()
