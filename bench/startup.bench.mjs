@@ -414,6 +414,19 @@ try {
       tapContenders,
       'base',
     )
+    // the spread, from down: each contender's quartiles, and those of the ratio to the baseline
+    // taken within each round (both tapped at the same moment of their load)
+    for (const row of taps) {
+      const q = (xs) => quartiles(xs).map((v) => v.toFixed(0))
+      const label = `"${row.tab}", ${row.when === 'early' ? 'early' : 'after 3 s'}, from down`
+      const base = row.down.base
+      const parts = apps.map((c) => `${c.name} ${q(row.down[c.name]).join('–')} ms`)
+      if (base && row.down.app) {
+        const [r1, r3] = quartiles(row.down.app.map((t, i) => t / base[i]))
+        parts.push(`app/base per round ${r1.toFixed(2)}–${r3.toFixed(2)}×`)
+      }
+      console.log(`  ${label}, quartiles: ${parts.join(', ')}`)
+    }
     // how much of that the touch waited for work the page had queued before it
     table(
       '  of which the touch waited for the page (work queued before it), median ms',
@@ -486,7 +499,11 @@ try {
       )
     }
     if (thread.base) {
-      console.log(`  app/base ${ratio(median(thread.app), median(thread.base))} (from down)`)
+      const [r1, r3] = quartiles(thread.app.map((t, i) => t / thread.base[i]))
+      console.log(
+        `  app/base ${ratio(median(thread.app), median(thread.base))} (from down; per round ` +
+          `${r1.toFixed(2)}–${r3.toFixed(2)}×)`,
+      )
     }
   }
 } finally {
