@@ -17,7 +17,10 @@
 //   sees is a frame missed: the frames that took over one and a half display intervals; and how
 //   long the page's main thread was busy during a fling (its tasks' time, the frame watch's own
 //   included), which is the work that looks run by the compositor would take off it.
-// BENCH_QUICK=1: one fling each, no baseline.
+// The frames at rest (from where the scroll first stood still for 100 ms, the wheel's rest wait,
+// on: its snap, and the frames after it, moved or not) are counted apart from those while moving:
+// there a province's rest gives the city and area wheels their new rows. BENCH_PACE=paced or
+// unpaced runs one of the two tables. BENCH_QUICK=1: one fling each, no baseline.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -32,6 +35,8 @@ const QUICK = process.env.BENCH_QUICK === '1'
 const FLINGS = QUICK ? 1 : Number(process.env.BENCH_FLINGS ?? 10)
 const BASELINE = QUICK ? undefined : process.env.BENCH_BASELINE
 const CPU_RATE = 4
+// BENCH_PACE=paced (or unpaced) runs only the flings at (or without) the display's pace
+const PACES = new Set((process.env.BENCH_PACE ?? 'unpaced,paced').split(','))
 const ROW = 44
 const WHEEL = '[aria-label="省份"]'
 const LIST = '[aria-label="列表"]'
@@ -41,9 +46,17 @@ const LIST = '[aria-label="列表"]'
 // twenty rows. The events go out one after the other as the page takes them, each stamped with the
 // finger's time, so that a page slow to take them still sees the same finger.
 const SWIPE = { from: 210, to: -20, moves: 6, everyMs: 20 }
+// a scroll that stood still this long has ended its fling: the wheel waits 150 ms before it rests
+const STILL_MS = 100
 
 const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-fling-'))
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)]
+// the quartiles of a page's figure against the plain list's, taken fling by fling (the pages take
+// turns, so the i-th flings of two pages ran close together)
+const ratioQuartiles = (mine, list) => {
+  const ratios = mine.map((x, i) => x / list[i]).filter(Number.isFinite)
+  return `${percentile(ratios, 0.25).toFixed(2)}–${percentile(ratios, 0.75).toFixed(2)}×`
+}
 
 // Runs in the page from the touch on: the time and scroll position of every frame, until the
 // scroller has not moved for half a second (and at most eight seconds)
@@ -94,13 +107,28 @@ async function fling(page, selector) {
   const busy = (await mainThreadBusy(cdp)) - busyBefore
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
-  // the frames that drew a new position, each timed from the frame before it
+  // the frames that drew a new position, each timed from the frame before it; and those of the
+  // rest: every frame from where the scroll first stood still for a while (the wheel's rest wait)
+  // on, its snap and the frames after it, moved or not (a wheel taking new rows there moves nothing)
   const times = []
+  const moving = []
+  const atRest = []
+  let lastMove
+  let resting = false
   for (let i = 1; i < seenFrames.length; i++) {
-    if (seenFrames[i].y !== seenFrames[i - 1].y) times.push(seenFrames[i].t - seenFrames[i - 1].t)
+    const { t, y } = seenFrames[i]
+    const gap = t - seenFrames[i - 1].t
+    const moved = y !== seenFrames[i - 1].y
+    if (moved) times.push(gap)
+    resting ||= lastMove !== undefined && seenFrames[i - 1].t - lastMove >= STILL_MS
+    if (resting) atRest.push(gap)
+    else if (moved) {
+      moving.push(gap)
+      lastMove = t
+    }
   }
   const rows = Math.max(...seenFrames.map((f) => f.y)) / ROW
-  return { times, rows, busy }
+  return { times, moving, atRest, rows, busy }
 }
 
 /** The page's main thread's task time so far, ms. */
@@ -118,14 +146,27 @@ async function flingAll(args, pages) {
       const { page, errors } = await openPage(browser, p.url, { seed: p.seed, cpuRate: 1 })
       if (p.ready) await seen(page, p.ready)
       await page.locator(p.selector).waitFor()
-      contenders.push({ ...p, page, errors, times: [], rows: [], busy: [] })
+      contenders.push({
+        ...p,
+        page,
+        errors,
+        times: [],
+        p95s: [],
+        moving: [],
+        atRest: [],
+        rows: [],
+        busy: [],
+      })
     }
     console.log(`${FLINGS} flings each, taking turns, at ${CPU_RATE}× CPU throttle…`)
     for (let i = 0; i < FLINGS; i++) {
       for (const c of contenders.map((_, k) => contenders[(k + i) % contenders.length])) {
         await c.page.bringToFront()
-        const { times, rows, busy } = await fling(c.page, c.selector)
+        const { times, moving, atRest, rows, busy } = await fling(c.page, c.selector)
         c.times.push(...times)
+        c.p95s.push(percentile(times, 0.95))
+        c.moving.push(...moving)
+        c.atRest.push(...atRest)
         c.rows.push(rows)
         c.busy.push(busy)
       }
@@ -179,60 +220,75 @@ try {
   }
 
   // without the display's frame clock, a frame takes as long as its work: no 16.7 ms steps
-  const unpaced = await flingAll(['--disable-frame-rate-limit', '--disable-gpu-vsync'], pages)
-  console.log('\nFrames that drew a new scroll position during a fling, ms')
-  console.log(
-    ['', 'median', 'p95', '> 30 ms', 'frames', 'rows']
-      .map((h, i) => (i ? h.padStart(9) : h.padEnd(14)))
-      .join(''),
-  )
-  for (const c of unpaced) {
-    const over = c.times.filter((t) => t > 30).length
+  const unpaced = PACES.has('unpaced')
+    ? await flingAll(['--disable-frame-rate-limit', '--disable-gpu-vsync'], pages)
+    : []
+  if (unpaced.length) {
+    console.log('\nFrames that drew a new scroll position during a fling, ms')
     console.log(
-      [
-        c.label.padEnd(14),
-        median(c.times).toFixed(1).padStart(9),
-        percentile(c.times, 0.95).toFixed(1).padStart(9),
-        String(over).padStart(9),
-        String(c.times.length).padStart(9),
-        median(c.rows).toFixed(1).padStart(9),
-      ].join(''),
+      ['', 'median', 'p95', '> 30 ms', 'frames', 'rows']
+        .map((h, i) => (i ? h.padStart(9) : h.padEnd(14)))
+        .join(''),
     )
-  }
-  const list = unpaced.find((c) => c.name === 'list')
-  for (const w of unpaced.filter((c) => c !== list)) {
-    console.log(
-      `${w.label} / list: median ${(median(w.times) / median(list.times)).toFixed(2)}×, ` +
-        `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}×` +
-        (w.name === 'looks' ? '' : '  (aim: p95 ≤ 2×)'),
-    )
+    for (const c of unpaced) {
+      const over = c.times.filter((t) => t > 30).length
+      console.log(
+        [
+          c.label.padEnd(14),
+          median(c.times).toFixed(1).padStart(9),
+          percentile(c.times, 0.95).toFixed(1).padStart(9),
+          String(over).padStart(9),
+          String(c.times.length).padStart(9),
+          median(c.rows).toFixed(1).padStart(9),
+        ].join(''),
+      )
+    }
+    const list = unpaced.find((c) => c.name === 'list')
+    for (const w of unpaced.filter((c) => c !== list && list)) {
+      console.log(
+        `${w.label} / list: median ${(median(w.times) / median(list.times)).toFixed(2)}×, ` +
+          `p95 ${(percentile(w.times, 0.95) / percentile(list.times, 0.95)).toFixed(2)}× ` +
+          `(each fling's p95, quartiles ${ratioQuartiles(w.p95s, list.p95s)})` +
+          (w.name === 'looks' ? '' : '  (aim: p95 ≤ 2×)'),
+      )
+    }
   }
 
-  const paced = await flingAll([], pages)
+  const paced = PACES.has('paced') ? await flingAll([], pages) : []
   const interval = 1000 / 60
-  console.log(`\nThe same flings at the display's pace (60 Hz): frames missed, main thread busy`)
   console.log(
-    ['', 'missed', 'frames', 'longest ms', 'busy ms']
-      .map((h, i) => (i ? h.padStart(11) : h.padEnd(14)))
+    `\nThe same flings at the display's pace (60 Hz): frames missed (over ${(1.5 * interval).toFixed(0)} ms) ` +
+      'while moving and at rest (from the rest wait on: the snap, and any frame after it), main thread busy',
+  )
+  console.log(
+    ['', 'moving', 'of frames', 'at rest', 'of frames', 'longest', 'at rest', 'busy ms']
+      .map((h, i) => (i ? h.padStart(10) : h.padEnd(14)))
       .join(''),
   )
+  const longest = (xs) => (xs.length ? Math.max(...xs).toFixed(1) : '-')
   for (const c of paced) {
-    const missed = c.times.filter((t) => t > 1.5 * interval).length
+    const missed = (xs) => String(xs.filter((t) => t > 1.5 * interval).length)
     console.log(
       [
         c.label.padEnd(14),
-        String(missed).padStart(11),
-        String(c.times.length).padStart(11),
-        Math.max(...c.times)
-          .toFixed(1)
-          .padStart(11),
-        median(c.busy).toFixed(0).padStart(11),
+        ...[
+          missed(c.moving),
+          c.moving.length,
+          missed(c.atRest),
+          c.atRest.length,
+          longest(c.moving),
+          longest(c.atRest),
+          median(c.busy).toFixed(0),
+        ].map((v) => String(v).padStart(10)),
       ].join(''),
     )
   }
   const pacedList = paced.find((c) => c.name === 'list')
-  for (const w of paced.filter((c) => c !== pacedList)) {
-    console.log(`${w.label} / list: busy ${(median(w.busy) / median(pacedList.busy)).toFixed(2)}×`)
+  for (const w of paced.filter((c) => c !== pacedList && pacedList)) {
+    console.log(
+      `${w.label} / list: busy ${(median(w.busy) / median(pacedList.busy)).toFixed(2)}× ` +
+        `(fling by fling, quartiles ${ratioQuartiles(w.busy, pacedList.busy)})`,
+    )
   }
 } finally {
   for (const s of servers) s.close()

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 import { startServer } from '../dev-service/src/server.ts'
-import { launch, openPage, scriptsBefore, seen, serveDir } from './lib/browser.mjs'
+import { launch, openPage, press, scriptsBefore, seen, serveDir } from './lib/browser.mjs'
 import {
   BARE_TEXT,
   bytecodeSize,
@@ -44,6 +44,8 @@ const POST = '[role="article"]'
 // the first tap on a tab lands this long after the home tab's first frame
 const EARLY_MS = [100, 330]
 const LATE_MS = 3000
+// how long a finger rests on the screen in a tap
+const PRESS_MS = 60
 
 const tmp = mkdtempSync(join(tmpdir(), 'quillmoor-bench-startup-'))
 const service = await startServer({
@@ -88,15 +90,16 @@ const quartiles = (values) => {
 function table(title, rows, contenders, to = 'bare') {
   const names = contenders.map((c) => c.name)
   const heads = names.flatMap((n) => (n === to ? [n] : [n, `${n}/${to}`]))
+  const width = Math.max(34, ...rows.map(([label]) => label.length + 2))
   console.log(`\n${title}`)
-  console.log(['', ...heads].map((h, i) => (i ? h.padStart(11) : h.padEnd(34))).join(''))
+  console.log(['', ...heads].map((h, i) => (i ? h.padStart(11) : h.padEnd(width))).join(''))
   for (const [label, values, format] of rows) {
     const cells = names.flatMap((n) =>
       n === to
         ? [format(values[n])]
         : [format(values[n]), values[to] ? ratio(values[n], values[to]) : '-'],
     )
-    console.log([label.padEnd(34), ...cells.map((c) => String(c).padStart(11))].join(''))
+    console.log([label.padEnd(width), ...cells.map((c) => String(c).padStart(11))].join(''))
   }
 }
 
@@ -169,8 +172,10 @@ try {
       ...options,
     })
     try {
-      const shown = await seen(page, isBare ? c.text : scenario.text)
-      const scripts = await scriptsBefore(page, shown.time)
+      // drawn at full opacity: the consent dialog fades in
+      const shown = await seen(page, isBare ? c.text : scenario.text, undefined, { opaque: true })
+      // what the first screen needed to be laid out (not what an idle moment fetched after it)
+      const scripts = await scriptsBefore(page, shown.laidOut)
       if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
       return { ...shown, scripts }
     } finally {
@@ -185,18 +190,24 @@ try {
   async function startUp() {
     // --- start-up, interleaved
     const times = {}
+    const laid = {}
+    const byPaint = {}
     const loaded = {}
     for (const s of scenarios) {
       times[s.name] = Object.fromEntries(contenders.map((c) => [c.name, []]))
+      laid[s.name] = Object.fromEntries(contenders.map((c) => [c.name, []]))
+      byPaint[s.name] = Object.fromEntries(contenders.map((c) => [c.name, 0]))
       loaded[s.name] = {}
     }
     console.log(`\n${ROUNDS} rounds (+${WARMUP} warm-up) at ${CPU_RATE}× CPU throttle…`)
     for (let r = -WARMUP; r < ROUNDS; r++) {
       for (const s of scenarios) {
         for (const c of rotate(contenders, r + 1)) {
-          const { time, scripts } = await load(c, s)
+          const { time, laidOut, by, scripts } = await load(c, s)
           if (r < 0) continue
+          if (by === 'paint') byPaint[s.name][c.name]++
           times[s.name][c.name].push(time)
+          laid[s.name][c.name].push(laidOut)
           loaded[s.name][c.name] = scripts
         }
       }
@@ -221,23 +232,42 @@ try {
 
     const rows = []
     for (const s of scenarios) {
-      rows.push([
-        `${s.label}, ms`,
-        Object.fromEntries(contenders.map((c) => [c.name, median(times[s.name][c.name])])),
-        (v) => v.toFixed(0),
-      ])
+      for (const [how, of] of [
+        ['drawn', times],
+        ['laid out', laid],
+      ]) {
+        rows.push([
+          `${s.label}, ${how}, ms`,
+          Object.fromEntries(contenders.map((c) => [c.name, median(of[s.name][c.name])])),
+          (v) => v.toFixed(0),
+        ])
+      }
     }
-    table(`First screen, median ms since navigation start`, rows, contenders)
+    table(
+      'First screen, median ms since navigation start: drawn (its text painted at full ' +
+        'opacity), and laid out (the timestamp of the frame that lays it out, before its work)',
+      rows,
+      contenders,
+    )
+    // the spread of the ratio, taken within each round (the contenders of a round load one after
+    // the other, so a busy moment of the machine weighs on both)
     for (const s of scenarios) {
       console.log(
-        `  ${s.name}, quartiles: ` +
+        `  ${s.name}, drawn, quartiles: ` +
           contenders
             .map((c) => {
               const [q1, q3] = quartiles(times[s.name][c.name])
-              const b = median(times[s.name].bare)
-              return `${c.name} ${q1.toFixed(0)}–${q3.toFixed(0)} ms (${ratio(q1, b)}–${ratio(q3, b)})`
+              if (c.name === 'bare') return `${c.name} ${q1.toFixed(0)}–${q3.toFixed(0)} ms`
+              const perRound = times[s.name][c.name].map((t, i) => t / times[s.name].bare[i])
+              const [r1, r3] = quartiles(perRound)
+              return (
+                `${c.name} ${q1.toFixed(0)}–${q3.toFixed(0)} ms, ` +
+                `ratio per round ${r1.toFixed(2)}–${r3.toFixed(2)}×`
+              )
             })
-            .join(', '),
+            .join('; ') +
+          '; taken from the paint (Element Timing), else the frame: ' +
+          contenders.map((c) => `${c.name} ${byPaint[s.name][c.name]}/${ROUNDS}`).join(', '),
       )
     }
 
@@ -309,18 +339,24 @@ try {
         // nothing more is asked of the page before the tap: it is busy right after its first frame
         const at = origin + first.time + after
         await new Promise((done) => setTimeout(done, Math.max(0, at - Date.now())))
-        await page.touchscreen.tap(c.tabs[tab].x, c.tabs[tab].y)
-        const { time } = await shown
+        await press(page, c.tabs[tab].x, c.tabs[tab].y, PRESS_MS)
+        const { time, laidOut } = await shown
         // the touch's timing entry is filed once the frame after it is painted
         await page.waitForFunction(() => window.__firstTouchTaken !== undefined, undefined, {
           timeout: 5000,
         })
-        const [tapAt, takenAt] = await page.evaluate(() => [
+        const [tap, takenAt] = await page.evaluate(() => [
           window.__firstTouch,
           window.__firstTouchTaken,
         ])
         if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
-        return { ms: time - tapAt, after: tapAt - first.time, waited: takenAt - tapAt }
+        return {
+          down: time - tap.down,
+          up: time - tap.up,
+          stamp: laidOut - tap.down,
+          after: tap.down - first.time,
+          waited: takenAt - tap.down,
+        }
       } finally {
         await context.close()
       }
@@ -329,7 +365,15 @@ try {
     for (const t of TABS) {
       for (const when of ['early', 'late']) {
         const perApp = () => Object.fromEntries(apps.map((c) => [c.name, []]))
-        const row = { ...t, when, ms: perApp(), waited: perApp(), at: [] }
+        const row = {
+          ...t,
+          when,
+          down: perApp(),
+          up: perApp(),
+          stamp: perApp(),
+          waited: perApp(),
+          at: [],
+        }
         taps.push(row)
       }
     }
@@ -339,24 +383,50 @@ try {
       const early = EARLY_MS[0] + ((EARLY_MS[1] - EARLY_MS[0]) * ((r * 7) % 10)) / 9
       for (const row of taps) {
         for (const c of rotate(apps, r)) {
-          const { ms, after, waited } = await tapTab(c, row, row.when === 'early' ? early : LATE_MS)
-          row.ms[c.name].push(ms)
+          const { after, waited, ...ms } = await tapTab(
+            c,
+            row,
+            row.when === 'early' ? early : LATE_MS,
+          )
+          for (const k of ['down', 'up', 'stamp']) row[k][c.name].push(ms[k])
           row.waited[c.name].push(waited)
           row.at.push(after)
         }
       }
     }
     const tapContenders = apps.some((c) => c.name === 'base') ? apps : [{ name: 'base' }, ...apps]
+    const FROM = [
+      ['down', 'from down'],
+      ['up', 'from up'],
+      ['stamp', 'laid out, from down'],
+    ]
     table(
-      'First tap on a tab, median ms from the finger to the frame that shows it',
-      taps.map((row) => [
-        `"${row.tab}" → ${row.shows}, ${row.when === 'early' ? 'early' : 'after 3 s'}`,
-        Object.fromEntries(apps.map((c) => [c.name, median(row.ms[c.name])])),
-        (v) => (v === undefined ? '-' : v.toFixed(0)),
-      ]),
+      `First tap on a tab (a ${PRESS_MS} ms press), median ms from the finger going down and ` +
+        "coming up to the frame that shows it, after that frame's work; and, before that " +
+        'work, the timestamp of the frame that lays it out',
+      taps.flatMap((row) =>
+        FROM.map(([k, how]) => [
+          `"${row.tab}" → ${row.shows}, ${row.when === 'early' ? 'early' : 'after 3 s'}, ${how}`,
+          Object.fromEntries(apps.map((c) => [c.name, median(row[k][c.name])])),
+          (v) => (v === undefined ? '-' : v.toFixed(0)),
+        ]),
+      ),
       tapContenders,
       'base',
     )
+    // the spread, from down: each contender's quartiles, and those of the ratio to the baseline
+    // taken within each round (both tapped at the same moment of their load)
+    for (const row of taps) {
+      const q = (xs) => quartiles(xs).map((v) => v.toFixed(0))
+      const label = `"${row.tab}", ${row.when === 'early' ? 'early' : 'after 3 s'}, from down`
+      const base = row.down.base
+      const parts = apps.map((c) => `${c.name} ${q(row.down[c.name]).join('–')} ms`)
+      if (base && row.down.app) {
+        const [r1, r3] = quartiles(row.down.app.map((t, i) => t / base[i]))
+        parts.push(`app/base per round ${r1.toFixed(2)}–${r3.toFixed(2)}×`)
+      }
+      console.log(`  ${label}, quartiles: ${parts.join(', ')}`)
+    }
     // how much of that the touch waited for work the page had queued before it
     table(
       '  of which the touch waited for the page (work queued before it), median ms',
@@ -376,7 +446,10 @@ try {
 
   async function tapToThread() {
     // --- tap to thread: a drawn scrip's "回复" until the thread shows the scrip
-    const thread = Object.fromEntries(apps.map((c) => [c.name, []]))
+    const perApp = () => Object.fromEntries(apps.map((c) => [c.name, []]))
+    const thread = perApp()
+    const threadUp = perApp()
+    const threadStamp = perApp()
     for (let r = -WARMUP; r < ROUNDS; r++) {
       for (const c of rotate(apps, r + 1)) {
         // the box holds only the scrip put in for this run
@@ -399,20 +472,38 @@ try {
           await page.waitForTimeout(QUICK ? 200 : 1500)
           await page.evaluate(() => window.__armTap())
           const shown = seen(page, scrip, THREAD)
-          await page.getByText('回复', { exact: true }).click()
-          const { time } = await shown
-          const tapAt = await page.evaluate(() => window.__tapAt)
+          const box = await page.getByText('回复', { exact: true }).boundingBox()
+          await press(page, box.x + box.width / 2, box.y + box.height / 2, PRESS_MS)
+          const { time, laidOut } = await shown
+          const tap = await page.evaluate(() => window.__tap)
           if (errors.length) throw new Error(`${c.name}: page error ${errors[0]}`)
-          if (r >= 0) thread[c.name].push(time - tapAt)
+          if (r >= 0) {
+            thread[c.name].push(time - tap.down)
+            threadUp[c.name].push(time - tap.up)
+            threadStamp[c.name].push(laidOut - tap.down)
+          }
         } finally {
           await context.close()
         }
       }
     }
-    console.log(`\nTap "回复" to the thread, median ms at ${CPU_RATE}× throttle`)
-    for (const c of apps) console.log(`  ${c.name.padEnd(8)} ${median(thread[c.name]).toFixed(0)}`)
+    console.log(
+      `\nTap "回复" (a ${PRESS_MS} ms press) to the thread, median ms at ${CPU_RATE}× throttle: ` +
+        'from down, from up, and down to the timestamp of the frame that lays it out',
+    )
+    for (const c of apps) {
+      const [q1, q3] = quartiles(thread[c.name])
+      console.log(
+        `  ${c.name.padEnd(8)} ${median(thread[c.name]).toFixed(0)} (${q1.toFixed(0)}–${q3.toFixed(0)}), ` +
+          `${median(threadUp[c.name]).toFixed(0)}, ${median(threadStamp[c.name]).toFixed(0)}`,
+      )
+    }
     if (thread.base) {
-      console.log(`  app/base ${ratio(median(thread.app), median(thread.base))}`)
+      const [r1, r3] = quartiles(thread.app.map((t, i) => t / thread.base[i]))
+      console.log(
+        `  app/base ${ratio(median(thread.app), median(thread.base))} (from down; per round ` +
+          `${r1.toFixed(2)}–${r3.toFixed(2)}×)`,
+      )
     }
   }
 } finally {

@@ -178,7 +178,6 @@ try {
 } finally {
   await browser.close()
   server.close()
-  if (tmp) rmSync(tmp, { recursive: true, force: true })
 }
 
 const ms = (n) => n.toFixed(1).padStart(7)
@@ -213,3 +212,5 @@ if (ran) {
     if (args.includes('--ran-all')) for (const m of list) console.log(`         ${m}`)
   }
 }
+// only now: the module list above reads the export's source maps
+if (tmp) rmSync(tmp, { recursive: true, force: true })

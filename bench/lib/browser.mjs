@@ -35,38 +35,101 @@ export function launch(extraArgs = []) {
   return chromium.launch(chromiumLaunchOptions(extraArgs))
 }
 
-// Runs in the page before its scripts. `__seen(text)` yields the time (ms since navigation
-// start) of the first frame in which an element with that text is laid out (without a text, the
-// first element that `within` selects); with `countModules`, the bundle's module definitions are
+// Runs in the page before its scripts. `__seen(text, within, opaque)` yields when an element with
+// that text (without a text, the first element that `within` selects) first shows: `laidOut`, the
+// timestamp of the first frame in which it is laid out (which comes before that frame's work), and
+// `time`, after that frame's work: the paint that Element Timing records for the element, or,
+// where it records none, `performance.now()` in that frame's animation callback. With `opaque`,
+// `time` waits for the element and its ancestors to be drawn at full opacity (a fade has ended).
+// Times are ms since navigation start. With `countModules`, the bundle's module definitions are
 // wrapped to count the modules that ran until then.
 function probe({ countModules }) {
   const watches = []
-  const visible = (text, within) => {
+  const shownElement = (text, within) => {
     if (!text) {
-      const box = document.querySelector(within)?.getBoundingClientRect()
-      return !!box && box.width > 0 && box.height > 0
+      const el = document.querySelector(within)
+      const box = el?.getBoundingClientRect()
+      if (!box || box.width === 0 || box.height === 0) return undefined
+      // Element Timing records a text's paint on the element that holds the text itself
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.trim()) return node.parentElement
+      }
+      return el
     }
     const host = within ? document.querySelector(within) : document.body
-    if (!host || !host.textContent?.includes(text)) return false
+    if (!host || !host.textContent?.includes(text)) return undefined
     const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.data.includes(text)) continue
       const box = node.parentElement?.getBoundingClientRect()
-      if (box && box.width > 0 && box.height > 0) return true
+      if (box && box.width > 0 && box.height > 0) return node.parentElement
     }
-    return false
+    return undefined
   }
+  const opaque = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      if (Number(getComputedStyle(e).opacity) < 0.999) return false
+    }
+    return true
+  }
+  // Element Timing's paints, by the identifier a watch gave its element
+  const paints = new Map()
+  const paintWaits = new Map()
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (paints.has(e.identifier)) continue
+      paints.set(e.identifier, e.renderTime || e.loadTime)
+      paintWaits.get(e.identifier)?.()
+    }
+  }).observe({ type: 'element', buffered: true })
+  const paintOf = (id, notBefore) =>
+    new Promise((resolve) => {
+      const take = () => {
+        const t = paints.get(id)
+        resolve(t !== undefined && t >= notBefore ? t : undefined)
+      }
+      if (paints.has(id)) return take()
+      // a paint is filed once the frame is presented; none by then means none is recorded
+      const timer = setTimeout(take, 500)
+      paintWaits.set(id, () => {
+        clearTimeout(timer)
+        take()
+      })
+    })
+  let nextId = 0
   const check = () => {
     for (const w of watches) {
-      if (w.pending || w.done || !visible(w.text, w.within)) continue
-      // timed at the start of the frame that paints it
+      if (w.pending || w.done) continue
+      const el = shownElement(w.text, w.within)
+      if (!el) continue
+      // marked before the frame that paints it, so that Element Timing records that paint
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', `seen-${nextId++}`)
       w.pending = true
       requestAnimationFrame((frameStart) => {
         w.pending = false
-        if (w.done || !visible(w.text, w.within)) return
+        const now = shownElement(w.text, w.within)
+        if (w.done || !now) return
         w.done = true
-        w.resolve({ time: frameStart, modules: window.__modules && { ...window.__modules } })
+        const modules = window.__modules && { ...window.__modules }
+        const laidOut = frameStart
         if (watches.every((x) => x.done)) observer.disconnect()
+        const finish = async (fallback, notBefore) => {
+          const id = now.getAttribute('elementtiming')
+          const painted = id ? await paintOf(id, notBefore) : undefined
+          w.resolve({
+            laidOut,
+            time: painted ?? fallback,
+            by: painted === undefined ? 'frame' : 'paint',
+            modules,
+          })
+        }
+        if (!w.opaque || opaque(now)) return void finish(performance.now(), 0)
+        const untilOpaque = (t) => {
+          if (opaque(now)) void finish(performance.now(), t)
+          else requestAnimationFrame(untilOpaque)
+        }
+        requestAnimationFrame(untilOpaque)
       })
     }
   }
@@ -74,30 +137,32 @@ function probe({ countModules }) {
   // attributes too: a dialog may be in the page before a style change shows it
   const OBSERVED = { childList: true, subtree: true, characterData: true, attributes: true }
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, OBSERVED))
-  window.__seen = (text, within) =>
+  window.__seen = (text, within, opaque) =>
     new Promise((resolve) => {
-      watches.push({ text, within, resolve, done: false, pending: false })
+      watches.push({ text, within, opaque, resolve, done: false, pending: false })
       if (document.body) observer.observe(document.body, OBSERVED)
       check()
     })
 
-  // when a finger (or the mouse) went down, by the event's own time: from `__armTap()` on in
-  // `__tapAt`, and the first of the page's life in `__firstTouch` (and `__firstTouchTaken`, when
-  // its handlers began to run)
+  // when a finger (or the mouse) went down and came up again, by the events' own times: from
+  // `__armTap()` on in `__tap`, and the first press of the page's life in `__firstTouch` (and
+  // `__firstTouchTaken`, when its handlers began to run)
   const DOWN = ['pointerdown', 'touchstart', 'mousedown']
-  window.__tapAt = undefined
-  window.__armTap = () => {
-    window.__tapAt = undefined
+  const UP = ['pointerup', 'touchend', 'mouseup']
+  const notePress = (into) => {
+    const press = {}
     const onDown = (e) => {
-      window.__tapAt ??= e.timeStamp
+      press.down ??= e.timeStamp
     }
-    for (const type of DOWN) window.addEventListener(type, onDown, { capture: true, once: true })
+    const onUp = (e) => {
+      if (press.down !== undefined) press.up ??= e.timeStamp
+    }
+    for (const type of DOWN) window.addEventListener(type, onDown, { capture: true })
+    for (const type of UP) window.addEventListener(type, onUp, { capture: true })
+    into(press)
   }
-  window.__firstTouch = undefined
-  const onFirst = (e) => {
-    window.__firstTouch ??= e.timeStamp
-  }
-  for (const type of DOWN) window.addEventListener(type, onFirst, { capture: true, once: true })
+  window.__armTap = () => notePress((press) => (window.__tap = press))
+  notePress((press) => (window.__firstTouch = press))
   // when the page's main thread got round to the first touch (Event Timing): what came before
   // it was work already queued, what came after is the touch's own
   window.__firstTouchTaken = undefined
@@ -159,11 +224,11 @@ export async function openPage(browser, url, { seed, cpuRate = 4, countModules =
  * first selects an element laid out): `{ time, modules }`, the time in ms since navigation start
  * and, with `countModules`, the modules defined and run by then.
  */
-export function seen(page, text, within, timeout = 60000) {
+export function seen(page, text, within, { opaque = false, timeout = 60000 } = {}) {
   // cleared once settled: a timer left behind kept the bench running for a minute after its end
   let timer
   return Promise.race([
-    page.evaluate(([t, w]) => window.__seen(t, w), [text, within]),
+    page.evaluate(([t, w, o]) => window.__seen(t, w, o), [text, within, opaque]),
     new Promise((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`"${text ?? within}" did not show in ${timeout} ms`)),
@@ -171,6 +236,23 @@ export function seen(page, text, within, timeout = 60000) {
       )
     }),
   ]).finally(() => clearTimeout(timer))
+}
+
+/**
+ * A finger's press at (x, y): down, `holdMs` held, up, as touch input (a tap with no time between
+ * down and up is no person's).
+ */
+export async function press(page, x, y, holdMs = 60) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const touch = (type, points) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+    await touch('touchStart', [{ x, y, id: 1 }])
+    await new Promise((done) => setTimeout(done, holdMs))
+    await touch('touchEnd', [])
+  } finally {
+    await cdp.detach()
+  }
 }
 
 /** The scripts the page had started to fetch before `time` (ms since navigation start). */

@@ -17,9 +17,11 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { type DrawnRow, NOT_YET } from './wheelDrawnRow'
 import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
 import { NearContent } from './wheelNearContent'
 import { createNearRows, type NearRows } from './wheelNearRows'
+import { reportRest, useNewRows } from './wheelNewRows'
 import { useWheelPointer } from './wheelPointer'
 import { createWheelRest } from './wheelRest'
 import { createRowLooks, type RowLooks } from './wheelRowLooks'
@@ -85,7 +87,7 @@ function createWheelMotion(
     selection = s
     showNear([s, s])
     showSelected(s)
-    onSelect?.(s)
+    reportRest(() => onSelect?.(s))
   })
 
   // per position: the near rows, the rest watch, and the rows' looks where they follow from here
@@ -183,6 +185,7 @@ function Wheel<T>({
     padTop: layout.padTop,
     rowCount: data.length,
   })
+  const rows = useNewRows(data, initIndex, maxVisibleItemCount)
 
   return (
     <View style={[{ height: layout.height }, styles.box, style]}>
@@ -217,7 +220,7 @@ function Wheel<T>({
         nestedScrollEnabled
         onScroll={onScroll}
       >
-        {data.map((item, index) => (
+        {rows.map((item, index) => (
           <WheelRow
             key={index}
             item={item}
@@ -234,7 +237,7 @@ function Wheel<T>({
 }
 
 interface WheelRowProps<T> {
-  item: T
+  item: DrawnRow<T>
   index: number
   near: NearRows
   rowHeight: number
@@ -258,7 +261,9 @@ const WheelRow = memo(function WheelRow<T>({
   return (
     <View style={box}>
       <RowLayer style={fade} ref={looks.rowRef(index)}>
-        <NearContent item={item} index={index} near={near} renderItem={renderItem} />
+        {item === NOT_YET ? null : (
+          <NearContent item={item} index={index} near={near} renderItem={renderItem} />
+        )}
       </RowLayer>
     </View>
   )
