@@ -12,6 +12,7 @@ import {
   useBackButtonHandler,
   useNavigationPersistence,
 } from './navigation/navigationUtilities'
+import { fetchRemainingCode } from './navigation/preloadScreens'
 import { flowOf, preloadFlow, RootNavigator } from './navigation/RootNavigator'
 import { afterFirstPaint } from './utils/afterFirstPaint'
 import { queryDeviceValues } from './utils/device'
@@ -46,6 +47,8 @@ export function App() {
 
   // the device's address and name go with requests, none of which the first screen sends
   useEffect(() => (rootStore ? afterFirstPaint(queryDeviceValues) : undefined), [rootStore])
+  // in the browser, the other screens' files once the start is quiet: they open offline too
+  useEffect(() => (rootStore ? fetchRemainingCode() : undefined), [rootStore])
 
   const startAfresh = () => {
     // the state that led to the error is not restored again
