@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary'
 import { initialSafeAreaMetrics } from './initialMetrics'
 import { type RootStore, RootStoreProvider, setupRootStore } from './models'
+import { addressState, forgetAddress } from './navigation/linking'
 import {
   canExit,
   useBackButtonHandler,
@@ -38,7 +39,7 @@ export function App() {
       // the first screen's code, asked for as soon as the store says which flow comes, so that
       // the first frame draws the screen itself
       const flow = flowOf(store)
-      await preloadFlow(flow, initialStateFor(flow))
+      await preloadFlow(flow, initialStateFor(flow) ?? addressState())
       setRootStore(store)
     })
     // once, at start
@@ -53,6 +54,7 @@ export function App() {
   const startAfresh = () => {
     // the state that led to the error is not restored again
     void storage.remove(NAVIGATION_STATE)
+    forgetAddress()
     setAttempt((n) => n + 1)
   }
 

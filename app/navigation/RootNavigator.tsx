@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React from 'react'
+import React, { useMemo } from 'react'
 
 import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
@@ -25,6 +25,7 @@ import { prefetchPictures } from '../utils/picturePrefetch'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { landmarkLayout } from './landmarkLayout'
+import { linkingFor } from './linking'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import {
@@ -241,12 +242,16 @@ export const RootNavigator = observer(function RootNavigator({
   initialStateFor,
   onStateChange,
 }: RootNavigatorProps) {
-  const flow = flowOf(useStores())
+  const stores = useStores()
+  const flow = flowOf(stores)
   const FlowNavigator = FLOW_NAVIGATORS[flow]
+  const signedIn = !!stores.authStore.token
+  const linking = useMemo(() => linkingFor(signedIn), [signedIn])
   return (
     // a new flow's navigator replaces the old one and starts afresh at its first route
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       initialState={initialStateFor?.(flow)}
       documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}

@@ -32,4 +32,4 @@ export const webArea = lazyModule((): WebArea => require('../screens/web'))
 export const devArea = lazyModule((): DevArea => require('../screens/dev'))
 
 /** Code fetched ahead once the start is quiet: none on phones, which hold it all. */
-export const FETCHED_WHEN_IDLE: readonly (() => Promise<unknown>)[] = []
+export const FETCHED_WHEN_IDLE: readonly (() => unknown)[] = []

@@ -29,7 +29,7 @@ export const devArea = lazyModule((): Promise<DevArea> => import('../screens/dev
  * Every file a later screen may need, fetched one after another once the start is quiet, so that
  * a screen still opens when the network has gone since (the tabs first, the gates last).
  */
-export const FETCHED_WHEN_IDLE: readonly (() => Promise<unknown>)[] = [
+export const FETCHED_WHEN_IDLE: readonly (() => unknown)[] = [
   ...[circleArea, mineArea, accountArea, lettersArea, homeArea, webArea, launchArea].map(
     (area) => () => area.load(),
   ),

@@ -6,7 +6,6 @@ import { ImageTitleButton } from '../../components/ImageTitleButton'
 import type { CommonWebParams } from '../../navigation/routes'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
-import { addHardwareBackListener } from '../../utils/hardwareBack'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
 import { main_main_webblack } from './pictures'
@@ -24,17 +23,15 @@ export function CommonWeb() {
 
   useEffect(() => {
     Analytics.eventWithAttributes('all_load_web', { url: String(url ?? '') })
-    // the back press goes on to the navigation afterwards, which closes the page
-    return addHardwareBackListener(() => {
-      refreshProtocol?.()
-      return false
-    })
-  }, [url, refreshProtocol])
+  }, [url])
 
-  const onBack = () => {
-    navigation.goBack()
-    refreshProtocol?.()
-  }
+  // however the page is left: its button, the back button, Escape or the browser's Back
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => refreshProtocol?.()),
+    [navigation, refreshProtocol],
+  )
+
+  const onBack = () => navigation.goBack()
 
   return (
     <View style={styles.root}>
