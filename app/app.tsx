@@ -1,5 +1,6 @@
 import './components/siblingInsets'
 
+import type { InitialState } from '@react-navigation/native'
 import React, { useEffect, useState } from 'react'
 import { RootSiblingParent } from 'react-native-root-siblings'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -10,6 +11,7 @@ import { type RootStore, RootStoreProvider, setupRootStore } from './models'
 import { addressState, forgetAddress } from './navigation/linking'
 import {
   canExit,
+  navigationRef,
   useBackButtonHandler,
   useNavigationPersistence,
 } from './navigation/navigationUtilities'
@@ -18,9 +20,15 @@ import { flowOf, preloadFlow, RootNavigator } from './navigation/RootNavigator'
 import { afterFirstPaint } from './utils/afterFirstPaint'
 import { queryDeviceValues } from './utils/device'
 import { installModalIsolation } from './utils/modalIsolation'
+import { useSettledSizes } from './utils/ScreenMetrics'
 import * as storage from './utils/storage'
 
 export const NAVIGATION_STATE = 'NAVIGATION_STATE'
+
+/** The screens as they are now, to draw them again. */
+function stateOnScreen(): InitialState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as InitialState) : undefined
+}
 
 /** The root: restores the stored state, then shows the flow it calls for. */
 export function App() {
@@ -29,6 +37,9 @@ export function App() {
   const [attempt, setAttempt] = useState(0)
   // known before the first screen is drawn, so that it is drawn in its first frame
   const [initialMetrics] = useState(initialSafeAreaMetrics)
+  // the browser build's sizes after its window changed width: the screens are drawn again at
+  // them, where they were (phones: never)
+  const sizes = useSettledSizes()
   useBackButtonHandler(canExit)
   // the saved navigation is read alongside the store; only the store gates the first screen
   const { initialStateFor, onNavigationStateChange } = useNavigationPersistence(NAVIGATION_STATE)
@@ -66,8 +77,10 @@ export function App() {
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <ErrorBoundary catchErrors="always" onReset={startAfresh}>
             <RootNavigator
-              key={attempt}
-              initialStateFor={attempt === 0 ? initialStateFor : undefined}
+              key={`${attempt}.${sizes}`}
+              initialStateFor={
+                sizes > 0 ? stateOnScreen : attempt === 0 ? initialStateFor : undefined
+              }
               onStateChange={onNavigationStateChange}
             />
           </ErrorBoundary>

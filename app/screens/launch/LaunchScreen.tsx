@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react'
-import { Image, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, ScrollView, View } from 'react-native'
 
 import { useStores } from '../../models'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import * as storage from '../../utils/storage'
 import { guidePagerProps } from './guidePager'
 
@@ -11,7 +11,7 @@ const PAGES = [
   require('../../../assets/images/launch/launch2.png'),
 ]
 
-const { swidth, sheight, getW, getH } = ScreenMetrics
+const { getW, getH } = ScreenMetrics
 
 /** How close to the second page a release must be to count as swiping past the guide. */
 const END_MARGIN = 20
@@ -30,9 +30,9 @@ export function LaunchScreen() {
     () =>
       guidePagerProps({
         onRelease: (offsetX) => {
-          if (offsetX > swidth - END_MARGIN) launchStore.changeLaunch(true)
+          if (offsetX > ScreenMetrics.swidth - END_MARGIN) launchStore.changeLaunch(true)
         },
-        onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
+        onRest: (offsetX) => setPage(Math.floor(offsetX / ScreenMetrics.swidth)),
         onPastEnd: () => launchStore.changeLaunch(true),
       }),
     [launchStore],
@@ -68,9 +68,9 @@ export function LaunchScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1, backgroundColor: '#FFF3F1' },
-  page: { width: swidth, height: sheight },
+  page: { width: ScreenMetrics.swidth, height: ScreenMetrics.sheight },
   dots: {
     position: 'absolute',
     bottom: getH(16),
@@ -84,4 +84,4 @@ const styles = StyleSheet.create({
   dot: { width: getW(10), height: getW(10), borderRadius: getW(5), margin: getW(8) },
   dotOn: { backgroundColor: '#FFFFFF' },
   dotOff: { backgroundColor: '#E5E5E5' },
-})
+}))

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, ScrollView, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { MineContentItem } from './MineContentItem'
 import { MineEntryItem } from './MineEntryItem'
 import {
@@ -110,7 +110,7 @@ export const MineScreen = observer(function MineScreen() {
   )
 })
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: getH(24) },
   header: { width: '100%', height: getH(275), backgroundColor: '#FFFFFF' },
@@ -155,4 +155,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-})
+}))

@@ -1,12 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
 import type { CommonWebParams } from '../../navigation/routes'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
 import { main_main_webblack } from './pictures'
 import { WebPage } from './WebPage'
@@ -56,11 +56,11 @@ export function CommonWeb() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   refusedText: { color: readable.grey, fontSize: 15 },
   backHolder: { position: 'absolute', top: getH(44), left: getW(16) },
   backButton: {},
   backImage: { width: getW(30), height: getH(30) },
-})
+}))
