@@ -16,12 +16,14 @@ import {
   openApp,
   openAppAs,
   screenshot,
+  SERVICE_URL,
   type TestUser,
 } from './support'
 
 after(closeBrowser)
 
-const OTHER_PAGE = 'about:blank'
+// a page of another site: the service's agreement page
+const OTHER_PAGE = `${SERVICE_URL}/home/protocol`
 
 /** The app's address now: its path and query. */
 const address = (page: Page) => {
@@ -94,12 +96,12 @@ describe('the browser history', () => {
     await page.goForward()
     await comment.waitFor()
     assert.equal(address(page), '/dynamicDetail')
-    await page.getByText(post).first().waitFor()
+    await page.getByText(post).filter({ visible: true }).first().waitFor()
 
     // a reload shows the post again, record and all
     await page.reload()
     await comment.waitFor()
-    await page.getByText(post).first().waitFor()
+    await page.getByText(post).filter({ visible: true }).first().waitFor()
     assert.equal(await page.title(), '动态详情 - Quillmoor')
 
     // Back until the page the app was opened from shows again: one step per screen opened
