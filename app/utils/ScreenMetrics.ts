@@ -135,17 +135,24 @@ export function sizedStyles<T extends NamedStyles<T> | NamedStyles<any>>(
 }
 
 /**
- * The number of size changes, once the window has kept its size for `settleMs`: a key for what
- * must be drawn again at the new sizes, which a window being dragged would otherwise redraw at
- * every step.
+ * How many times the sizes have changed since the caller was first drawn, counted once the window
+ * has kept its size for `settleMs`: a key for what must be drawn again at the new sizes, which a
+ * window being dragged would otherwise redraw at every step.
  */
 export function useSettledSizes(settleMs = 150, metrics: ScreenMetricsType = ScreenMetrics) {
-  const [settled, setSettled] = useState(metrics.version)
+  const [settled, setSettled] = useState(0)
   useEffect(() => {
+    // the width, the pixel and the font scale the screens are drawn at
+    const sizes = () => [metrics.swidth, metrics.getResolution(), metrics.getF(1)].join()
+    let drawnAt = sizes()
     let timer: ReturnType<typeof setTimeout> | undefined
     const unsubscribe = metrics.subscribe(() => {
       if (timer !== undefined) clearTimeout(timer)
-      timer = setTimeout(() => setSettled(metrics.version), settleMs)
+      timer = setTimeout(() => {
+        if (sizes() === drawnAt) return
+        drawnAt = sizes()
+        setSettled((n) => n + 1)
+      }, settleMs)
     })
     return () => {
       unsubscribe()
