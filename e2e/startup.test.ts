@@ -19,7 +19,8 @@ const holdsThread = (code: string) => code.includes(THREAD_TEXT) || code.include
 function watchScripts(page: Page) {
   const loaded: Promise<string>[] = []
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') loaded.push(response.text())
+    // a file still coming in when the page is closed counts as none
+    if (response.request().resourceType() === 'script') loaded.push(response.text().catch(() => ''))
   })
   return {
     count: () => loaded.length,
