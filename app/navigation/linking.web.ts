@@ -28,6 +28,13 @@ const STACKED_ROUTES = [
   'prifileCityScreen',
 ]
 
+/**
+ * The tabs' addresses. The first screen's address is read and written from this table alone:
+ * the general reader's first use works out patterns for every route, which costs the start
+ * several frames' time at a phone's pace.
+ */
+const TAB_PATHS: Record<string, string> = { 首页: '', 圈子: 'moment', 我的: 'mine' }
+
 export const LINKING_CONFIG: Config = {
   // a stacked screen opened by its address has the tabs below it, so its Back leads to them
   initialRouteName: 'main',
@@ -35,9 +42,9 @@ export const LINKING_CONFIG: Config = {
     main: {
       path: '',
       screens: {
-        首页: { path: '', screens: { home: '' } },
-        圈子: { path: 'moment', screens: { moment: '' } },
-        我的: { path: 'mine', screens: { mine: '' } },
+        首页: { path: TAB_PATHS.首页, screens: { home: '' } },
+        圈子: { path: TAB_PATHS.圈子, screens: { moment: '' } },
+        我的: { path: TAB_PATHS.我的, screens: { mine: '' } },
       },
     },
     commonWeb: { path: 'commonWeb', parse: { offsetY: Number } },
@@ -77,13 +84,31 @@ function withoutRecords(state: InitialState): InitialState {
   }
 }
 
+/** The address of a tab's first screen, with nothing above it; none for any other state. */
+function tabRootPath(state: InitialState): string | undefined {
+  const [main] = state.routes
+  if (state.routes.length !== 1 || main.name !== 'main' || main.params) return undefined
+  const tabs = main.state
+  if (!tabs) return `/${TAB_PATHS.首页}`
+  const tab = tabs.routes[tabs.index ?? 0]
+  const inner = tab?.state
+  if (!tab || tab.params || !(tab.name in TAB_PATHS)) return undefined
+  if (inner && (inner.routes.length > 1 || inner.routes[0]?.params)) return undefined
+  return `/${TAB_PATHS[tab.name]}`
+}
+
 export function pathOf(state: InitialState): string {
-  return pathFromState(withoutRecords(state), LINKING_CONFIG)
+  return tabRootPath(state) ?? pathFromState(withoutRecords(state), LINKING_CONFIG)
+}
+
+function tabAt(path: string): InitialState | undefined {
+  const tab = Object.keys(TAB_PATHS).find((name) => `/${TAB_PATHS[name]}` === path)
+  return tab ? { routes: [{ name: 'main', state: { routes: [{ name: tab }] } }] } : undefined
 }
 
 /** The state an address names, or none when it names no screen of the app. */
 export function stateOf(path: string, signedIn: boolean): InitialState | undefined {
-  const found = validRestoredState(stateFromPath(path, LINKING_CONFIG))
+  const found = tabAt(path) ?? validRestoredState(stateFromPath(path, LINKING_CONFIG))
   if (!found) return undefined
   const [main, top] = found.routes
   if (main?.name !== 'main') return found

@@ -1,8 +1,8 @@
 // The browser's addresses: one per screen, a record never in it, and a saved state only where it
 // shows the screen of the address.
-import type { InitialState } from '@react-navigation/native'
+import { getPathFromState, getStateFromPath, type InitialState } from '@react-navigation/native'
 
-import { pathOf, stateOf, stateToRestore } from '../linking.web'
+import { LINKING_CONFIG, pathOf, stateOf, stateToRestore } from '../linking.web'
 
 const tab = (name: string, index = 0): InitialState => ({
   routes: [{ name: 'main', state: { index, routes: [{ name: name }] } }],
@@ -79,4 +79,29 @@ it('restores the saved state only where it shows the screen of the address', () 
   window.history.replaceState(null, '', '/moment')
   expect(stateToRestore(saved)).toBeUndefined()
   expect(stateToRestore(undefined)).toBeUndefined()
+})
+
+it.each(['/', '/moment', '/mine'])(
+  'reads and writes the tab address %s as the general table does',
+  (path) => {
+    const read = stateOf(path, true)!
+    const general = getStateFromPath(path, LINKING_CONFIG)!
+    // the same tab, and the same address written back from either
+    expect(pathOf(read)).toBe(path)
+    expect(getPathFromState(read, LINKING_CONFIG)).toBe(path)
+    expect(pathOf(general as InitialState)).toBe(path)
+    expect(read.routes[0].state?.routes[0].name).toBe(general.routes[0].state?.routes[0].name)
+  },
+)
+
+it('writes a tab with a screen above it in its stack through the general table', () => {
+  const state: InitialState = {
+    routes: [
+      {
+        name: 'main',
+        state: { index: 1, routes: [{ name: '首页' }, { name: '圈子', params: { x: '1' } }] },
+      },
+    ],
+  }
+  expect(pathOf(state)).toBe(getPathFromState(state, LINKING_CONFIG))
 })

@@ -126,7 +126,12 @@ describe('the rest of the code, once the page is quiet', () => {
       }
     fetchRemainingCode([load('circle'), load('mine', true), load('account')])
     await settle()
+    idle.shift()?.()
+    jest.advanceTimersByTime(900)
+    await settle()
     expect(asked).toEqual([])
+    // a second after the start
+    jest.advanceTimersByTime(100)
     await nextQuietMoment()
     expect(asked).toEqual(['circle'])
     await nextQuietMoment()
@@ -140,9 +145,21 @@ describe('the rest of the code, once the page is quiet', () => {
       () => (asked.push('circle'), Promise.resolve()),
       () => (asked.push('mine'), Promise.resolve()),
     ])
+    jest.advanceTimersByTime(1000)
     await nextQuietMoment()
     cancel()
     await nextQuietMoment()
     expect(asked).toEqual(['circle'])
+  })
+
+  it('asks for nothing when cancelled within the first second', async () => {
+    const asked: string[] = []
+    const cancel = fetchRemainingCode([() => (asked.push('circle'), Promise.resolve())])
+    jest.advanceTimersByTime(500)
+    cancel()
+    await nextQuietMoment()
+    jest.advanceTimersByTime(2000)
+    await nextQuietMoment()
+    expect(asked).toEqual([])
   })
 })
