@@ -168,11 +168,12 @@ describe('the in-app web page', () => {
     try {
       const { page, context } = await openAppAs(null)
       await page.getByText('首页', { exact: true }).waitFor()
-      const appUrl = page.url()
       await openRoute(page, 'commonWeb', { url })
       await page.frameLocator('iframe').getByText('页面脚本已运行').waitFor()
       await page.waitForTimeout(300)
-      assert.equal(page.url(), appUrl)
+      // the window still shows the app, at the page's own address
+      const pageAddress = new URL(`/commonWeb?url=${encodeURIComponent(url)}`, page.url())
+      assert.equal(page.url(), pageAddress.href)
       await page.getByLabel('返回').click()
       await page.getByText('首页', { exact: true }).waitFor()
       await context.close()

@@ -19,7 +19,8 @@ const holdsThread = (code: string) => code.includes(THREAD_TEXT) || code.include
 function watchScripts(page: Page) {
   const loaded: Promise<string>[] = []
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') loaded.push(response.text())
+    // a file still coming in when the page is closed counts as none
+    if (response.request().resourceType() === 'script') loaded.push(response.text().catch(() => ''))
   })
   return {
     count: () => loaded.length,
@@ -55,16 +56,38 @@ function notePicturesWith(text: string) {
 }
 
 describe('start-up', () => {
-  it("a new user's first page loads no file of the reply thread", async () => {
+  it("a new user's first page loads no file of the reply thread: it comes once the page is quiet", async () => {
     let scripts!: ReturnType<typeof watchScripts>
     const { page, context } = await openApp('/', undefined, {
       beforeLoad: (p) => (scripts = watchScripts(p)),
     })
     await page.getByText('服务协议和隐私政策').waitFor()
-    // the screen's set-ups that come after the first frame have had their turn too
-    await page.waitForTimeout(1000)
     assert.ok(scripts.count() > 0)
     assert.equal(await scripts.withThread(), 0)
+    // then every area's file, the thread's among them, is fetched ahead
+    const deadline = Date.now() + 15000
+    while ((await scripts.withThread()) === 0 && Date.now() < deadline)
+      await page.waitForTimeout(200)
+    assert.equal(await scripts.withThread(), 1)
+    await context.close()
+  })
+
+  it('a screen whose file was fetched once the page was quiet opens after the network has gone', async () => {
+    let scripts!: ReturnType<typeof watchScripts>
+    const { page, context } = await openApp(
+      '/',
+      { root: { authStore: { protocol: '1' } }, isLaunched: true },
+      { beforeLoad: (p) => (scripts = watchScripts(p)) },
+    )
+    await page.getByLabel('获取一张纸条').waitFor()
+    // the login's area is fetched before the thread's
+    const deadline = Date.now() + 15000
+    while ((await scripts.withThread()) === 0 && Date.now() < deadline)
+      await page.waitForTimeout(200)
+    await context.setOffline(true)
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByPlaceholder('请输入手机号码').waitFor()
+    assert.equal(await page.getByText('页面加载失败,点击重试').count(), 0)
     await context.close()
   })
 
@@ -102,7 +125,6 @@ describe('start-up', () => {
       beforeLoad: (p) => (scripts = watchScripts(p)),
     })
     await page.getByLabel('获取一张纸条').waitFor()
-    await page.waitForTimeout(1000)
     assert.equal(await scripts.withThread(), 0, 'the home tab loads no file of the thread')
 
     await page.getByLabel('获取一张纸条').click()

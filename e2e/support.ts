@@ -215,16 +215,17 @@ export async function createUser(
   return { mobile, token, id, nickname }
 }
 
-/** Opens the app as a phone on which this user already signed in earlier. */
+/** Opens the app (at `path`) as a phone on which this user already signed in earlier. */
 export async function openAppAs(
   user: TestUser | null,
   profile: { sex?: string; city?: string } = { sex: '男', city: '杭州市' },
   options: OpenOptions = {},
+  path = '/',
 ): Promise<AppPage> {
   const authStore: Record<string, unknown> = { protocol: '1' }
   if (user)
     Object.assign(authStore, { token: user.token, id: user.id, nickName: user.nickname }, profile)
-  return openApp('/', { root: { authStore }, isLaunched: true }, options)
+  return openApp(path, { root: { authStore }, isLaunched: true }, options)
 }
 
 /**

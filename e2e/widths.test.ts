@@ -242,3 +242,91 @@ for (const [i, { width, height }] of WINDOWS.entries()) {
     })
   })
 }
+
+/** Where `el` is drawn across the app's column, and how wide it is. */
+async function acrossColumn(page: Page, find: string) {
+  return page.evaluate((find) => {
+    const root = document.getElementById('root')!.getBoundingClientRect()
+    const pictured = (name: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('#root div')).find(
+        (el) =>
+          getComputedStyle(el).backgroundImage.includes(name) && el.getBoundingClientRect().width,
+      )
+    let el: Element | null | undefined
+    // the home banner; a feed post; the profile card (what holds the avatar's row)
+    if (find === 'banner') el = pictured('home_card_bg')
+    else if (find === 'post') el = document.querySelector('[role="article"]')
+    else
+      el = document.querySelector('[aria-label="头像,查看个人资料"]')?.parentElement?.parentElement
+    const r = el?.getBoundingClientRect()
+    return {
+      app: { left: root.left, width: root.width },
+      left: r ? r.left - root.left : NaN,
+      right: r ? root.right - r.right : NaN,
+      width: r?.width ?? NaN,
+    }
+  }, find)
+}
+
+/** The app is the column in the middle of the window, and `find` is whole and centred in it. */
+async function assertCentred(page: Page, find: string, windowWidth: number, what: string) {
+  const columnWidth = Math.min(windowWidth, COLUMN)
+  const { app, left, right, width } = await acrossColumn(page, find)
+  assert.equal(app.width, columnWidth, `${what}: the app's width`)
+  assert.equal(app.left, (windowWidth - columnWidth) / 2, `${what}: the app in the middle`)
+  assert.ok(left >= -0.5 && right >= -0.5, `${what}: cut (${left} left, ${right} right)`)
+  assert.ok(Math.abs(left - right) <= 1, `${what}: off centre (${left} left, ${right} right)`)
+  return width
+}
+
+describe('a window resized after the start', () => {
+  const RESIZES = [
+    [
+      { width: 1280, height: 800 },
+      { width: 400, height: 800 },
+      { width: 1280, height: 800 },
+    ],
+    [
+      { width: 375, height: 812 },
+      { width: 320, height: 568 },
+    ],
+  ]
+  for (const sizes of RESIZES) {
+    const path = sizes.map((s) => s.width).join('→')
+    it(`redraws home, the feed and 我的 at each size, ${path}`, async () => {
+      const user = await createUser({ sex: '女', city: '杭州市' })
+      const { page, context } = await openAppAs(user, undefined, {
+        viewport: sizes[0],
+        mouse: true,
+      })
+      const draw = page.getByRole('button', { name: /^获取一张纸条/ })
+      await draw.waitFor()
+      for (const [step, { width, height }] of sizes.entries()) {
+        const size = `${width}x${height}${step ? `-after-${sizes[step - 1].width}` : ''}`
+        if (step) {
+          await page.setViewportSize({ width, height })
+          // the sizes follow once the window has settled
+          await page.waitForTimeout(400)
+        }
+        await clickUsable(page.getByRole('tab', { name: '首页' }), '首页')
+        await draw.waitFor()
+        await look(page, 'resized-home', size, true)
+        const banner = await assertCentred(page, 'banner', width, `home at ${size}`)
+        // the design's 335 of 375, at the column's width
+        assert.ok(Math.abs(banner - (Math.min(width, COLUMN) * 335) / 375) < 1, 'banner width')
+
+        await clickUsable(page.getByRole('tab', { name: '圈子' }), '圈子')
+        await page.getByRole('article').first().waitFor()
+        await look(page, 'resized-feed', size, true)
+        await assertCentred(page, 'post', width, `the feed at ${size}`)
+
+        await clickUsable(page.getByRole('tab', { name: '我的' }), '我的')
+        await page.getByRole('button', { name: '黑名单' }).waitFor()
+        await look(page, 'resized-mine', size, true)
+        await assertCentred(page, 'card', width, `我的 at ${size}`)
+      }
+      assert.deepEqual(consoleNoise(page), [])
+      await context.close()
+    })
+  }
+})

@@ -45,4 +45,5 @@ jest.mock('expo-crypto', () => ({
 jest.mock('../app/navigation/preloadScreens', () => ({
   preloadThread: jest.fn(),
   preloadTabs: jest.fn(),
+  fetchRemainingCode: jest.fn(),
 }))

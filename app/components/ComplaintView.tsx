@@ -11,7 +11,7 @@ import {
 } from 'react-native'
 
 import { main_main_black, main_main_jubao, mine_wechat } from '../utils/images'
-import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 import { AppModal } from './AppModal'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -96,7 +96,7 @@ const SHEET_HEIGHT = 266
 const ROW_HEIGHT = 78
 const LINE = '#EEEEEE'
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
@@ -128,4 +128,4 @@ const styles = StyleSheet.create({
   itemPicture: { width: getW(15), height: getW(15) },
   wechatPicture: { width: getW(25), height: getW(25) },
   itemTitle: { marginTop: getH(6), fontSize: getF(12), color: '#999999' },
-})
+}))

@@ -1,7 +1,7 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Text, TouchableOpacity, View } from 'react-native'
 
-import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 import { AppModal } from './AppModal'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -63,9 +63,9 @@ export function HomeCommonAlertView({
   )
 }
 
-const CLOSE_AREA = getW(36)
+const closeArea = () => getW(36)
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: getW(300),
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: getH(6),
     right: getW(6),
-    width: CLOSE_AREA,
-    height: CLOSE_AREA,
+    width: closeArea(),
+    height: closeArea(),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -111,4 +111,4 @@ const styles = StyleSheet.create({
   },
   confirm: { position: 'absolute', bottom: getH(16), alignSelf: 'center' },
   confirmText: { fontSize: getF(14), color: '#000000' },
-})
+}))

@@ -4,14 +4,13 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native'
 
-import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -48,8 +47,8 @@ export function ImageTitleButton({
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { alignItems: 'center', justifyContent: 'center' },
   image: { width: getW(21), height: getH(21) },
   title: { marginTop: getH(4), color: '#FFFFFF', fontSize: getF(14), textAlign: 'center' },
-})
+}))

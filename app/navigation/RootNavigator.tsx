@@ -4,11 +4,11 @@ import {
   type NavigationState,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import React from 'react'
+import React, { useMemo } from 'react'
 
 import { withScreenBoundary } from '../components/error-boundary/screenLayout'
 import { offlineScreenLayout } from '../components/offline-bar/OfflineBar'
-import { type RootState, useRootStore } from '../models'
+import { isSignedIn, type RootState, useRootStore } from '../models'
 import {
   home_bg,
   home_card_bg,
@@ -24,6 +24,7 @@ import { prefetchPictures } from '../utils/picturePrefetch'
 import { documentTitle } from './documentTitle'
 import { decideFlow, type Flow } from './flow'
 import { landmarkLayout } from './landmarkLayout'
+import { linkingFor } from './linking'
 import { MainTabScreen } from './MainTabScreen'
 import { navigationRef } from './navigationUtilities'
 import { PreloadContext, type Preloads } from './preload'
@@ -245,10 +246,13 @@ export interface RootNavigatorProps {
 export function RootNavigator({ initialStateFor, onStateChange }: RootNavigatorProps) {
   const flow = useRootStore(flowOf)
   const FlowNavigator = FLOW_NAVIGATORS[flow]
+  const signedIn = useRootStore((state) => isSignedIn(state.authStore))
+  const linking = useMemo(() => linkingFor(signedIn), [signedIn])
   return (
     // a new flow's navigator replaces the old one and starts afresh at its first route
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       initialState={initialStateFor?.(flow)}
       documentTitle={documentTitle}
       onStateChange={(state) => onStateChange?.(flow, state)}

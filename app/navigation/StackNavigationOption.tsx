@@ -1,9 +1,9 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import React from 'react'
-import { Image, StyleSheet, TouchableOpacity } from 'react-native'
+import { Image, TouchableOpacity } from 'react-native'
 
 import { nac_back } from '../utils/images'
-import { ScreenMetrics } from '../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 import { headerTitleOption } from './headerTitle'
 
 const HEADERLESS_ROUTES = new Set(['home', 'mine', 'moment', 'commonWeb'])
@@ -50,7 +50,7 @@ export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   back: {
     width: ScreenMetrics.getW(44),
     height: ScreenMetrics.getH(44),
@@ -58,4 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backImage: { width: ScreenMetrics.getW(10), height: ScreenMetrics.getH(17), tintColor: 'black' },
-})
+}))

@@ -7,8 +7,9 @@ import {
 import { useEffect, useRef, useState } from 'react'
 
 import { exposeDevHook } from '../utils/devHooks'
-import { addHardwareBackListener, exitApp } from '../utils/hardwareBack'
+import { addHardwareBackListener, BACK_SWITCHES_TABS, exitApp } from '../utils/hardwareBack'
 import * as storage from '../utils/storage'
+import { stateToRestore } from './linking'
 import { validRestoredState } from './restoredState'
 import { isRouteName } from './routes'
 
@@ -24,6 +25,14 @@ export function getActiveRouteName(state: NavigationState | PartialState<Navigat
   const route = state.routes[state.index ?? state.routes.length - 1]
   if (route.state) return getActiveRouteName(route.state as NavigationState)
   return route.name
+}
+
+/** Whether a stack on the focused path has a screen to go back to (a step that switches no tab). */
+export function canPopScreen(state: NavigationState | PartialState<NavigationState>): boolean {
+  const index = state.index ?? state.routes.length - 1
+  if (state.type === 'stack' && index > 0) return true
+  const nested = state.routes[index]?.state
+  return nested ? canPopScreen(nested as NavigationState) : false
 }
 
 /**
@@ -61,7 +70,8 @@ export function useBackButtonHandler(exitRule: (routeName: string) => boolean) {
         exitApp()
         return true
       }
-      if (navigationRef.canGoBack()) {
+      const switchesTab = !!state && !canPopScreen(state)
+      if (navigationRef.canGoBack() && (BACK_SWITCHES_TABS || !switchesTab)) {
         navigationRef.goBack()
         return true
       }
@@ -99,7 +109,8 @@ function readSavedNavigation(key: string): NavigationRead {
 
 /**
  * Keeps the main screens' navigation state under `key`. The saved state belongs to the flow that
- * was showing, so it is only handed back while that same flow is shown again.
+ * was showing, so it is only handed back while that same flow is shown again (in the browser,
+ * only where it shows the screen of the page's address: the address wins).
  *
  * Reading it starts at once and never holds up the first screen: a state that has not been read
  * by the time the navigator is drawn is not applied (the read is quicker than the store's in
@@ -109,7 +120,7 @@ export function useNavigationPersistence(key: string) {
   const [read] = useState(() => readSavedNavigation(key))
 
   const initialStateFor = (flow: string) =>
-    read.saved?.flow === flow ? read.saved.state : undefined
+    stateToRestore(read.saved?.flow === flow ? read.saved.state : undefined)
 
   const onNavigationStateChange = (flow: string, state: NavigationState | undefined) => {
     // the gates before the main screens always start afresh: the consent dialog, for one, is

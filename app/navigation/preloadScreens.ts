@@ -1,7 +1,8 @@
 // Code worth loading before the tap that needs it.
 import { sheetLibrary } from '../components/sheetLibrary'
 import { loadHttpLibrary } from '../services/api/httpLibrary'
-import { circleArea, lettersArea, mineArea } from './screenModules'
+import { whenIdle } from '../utils/afterFirstPaint'
+import { circleArea, FETCHED_WHEN_IDLE, lettersArea, mineArea } from './screenModules'
 
 /**
  * The reply thread, once a scrip it can answer is on screen (the drawn-scrip dialog, a history
@@ -51,4 +52,35 @@ export function preloadTabs(): () => void {
       .catch(() => undefined)
     sheetLibrary.load().catch(() => undefined)
   })
+}
+
+// how long after the start the rest of the code waits: past the first taps, which the preloads
+// above serve, and well inside the seconds a user spends on the first screen
+const START_QUIET_MS = 1000
+
+/**
+ * The rest of the app's code, for every user, after the first screen's own work and the preloads
+ * above: from a second after the start, one file each time the page is idle, so that none competes
+ * with what the user is doing. A file that fails is left to load when its screen opens. Yields a
+ * cancel.
+ */
+export function fetchRemainingCode(loads = FETCHED_WHEN_IDLE): () => void {
+  let cancelled = false
+  let cancelWait: (() => void) | undefined
+  if (loads.length === 0) return () => undefined
+  const fetchFrom = (i: number) => {
+    if (cancelled || i >= loads.length) return
+    cancelWait = whenIdle(() => {
+      Promise.resolve()
+        .then(loads[i])
+        .catch(() => undefined)
+        .then(() => fetchFrom(i + 1))
+    })
+  }
+  const start = setTimeout(() => fetchFrom(0), START_QUIET_MS)
+  return () => {
+    cancelled = true
+    clearTimeout(start)
+    cancelWait?.()
+  }
 }

@@ -30,3 +30,6 @@ export const lettersArea = lazyModule((): LettersArea => require('../screens/let
 export const mineArea = lazyModule((): MineArea => require('../screens/mine'))
 export const webArea = lazyModule((): WebArea => require('../screens/web'))
 export const devArea = lazyModule((): DevArea => require('../screens/dev'))
+
+/** Code fetched ahead once the start is quiet: none on phones, which hold it all. */
+export const FETCHED_WHEN_IDLE: readonly (() => unknown)[] = []

@@ -1,10 +1,13 @@
-// The browser has no back button of its own for the app, so its history Back plays that part:
-// one guard entry is kept on top of the history, and each Back press is handed to the listeners,
-// the last added first, just as the phone's back button would be. Escape is the keyboard's back
-// button: it goes the same way, unless a dialog is open, which takes its own Escape.
+// The browser's own Back and Forward walk the history of the screens, which the navigation keeps
+// in the page's history (app/navigation/linking.web.ts): Back from the first screen leaves the app
+// as it leaves any page. Escape is the keyboard's back button: it goes to the listeners, the last
+// added first, as the phone's back button would, unless a dialog is open, which takes its own.
 import { exposeDevHook } from './devHooks'
 
 export type HardwareBackHandler = () => boolean
+
+/** Escape on a tab's first screen stays there: no history step of the browser switches tabs. */
+export const BACK_SWITCHES_TABS = false
 
 const listeners: HardwareBackHandler[] = []
 let installed = false
@@ -14,11 +17,6 @@ function pressBack(): boolean {
     if (listeners[i]()) return true
   }
   return false
-}
-
-function onPopState() {
-  window.history.pushState({ quillmoorGuard: true }, '')
-  pressBack()
 }
 
 function onKeyDown(e: KeyboardEvent) {
@@ -31,8 +29,6 @@ function onKeyDown(e: KeyboardEvent) {
 function install() {
   if (installed || typeof window === 'undefined') return
   installed = true
-  window.history.pushState({ quillmoorGuard: true }, '')
-  window.addEventListener('popstate', onPopState)
   window.addEventListener('keydown', onKeyDown)
 }
 

@@ -9,3 +9,6 @@ export const PHONE_COLUMN_WIDTH = 430
 export function phoneColumnWidth(windowWidth: number): number {
   return Math.min(windowWidth, PHONE_COLUMN_WIDTH)
 }
+
+/** A browser window changes size at any time: the sizes follow it. */
+export const SIZES_FOLLOW_WINDOW = true

@@ -7,12 +7,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
   Text,
   View,
 } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { PullableList } from './PullableList'
 import { RefreshState } from './RefreshState'
 
@@ -225,7 +224,7 @@ function FooterTap({ onPress, label, children }: FooterTapProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   strip: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -235,4 +234,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: getF(14), color: '#555555' },
   afterSpinner: { marginLeft: getW(7) },
-})
+}))

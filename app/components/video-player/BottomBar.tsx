@@ -1,7 +1,7 @@
 import React from 'react'
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Animated, Pressable, Text, View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isKeyboardFocus } from './keyboardFocus'
 import { barHidden, controlStyles, EmptyPlace, PlayerControl, Vignette } from './PlayerControl'
 import { formatTime } from './playerMath'
@@ -101,7 +101,7 @@ function Timer({
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   bottomBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   bottomRow: {
     flexDirection: 'row',
@@ -112,4 +112,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: getF(14), color: '#fff' },
   timer: { width: getW(80), alignItems: 'flex-end' },
   timerText: { fontSize: getF(11), color: '#fff', textAlign: 'right' },
-})
+}))

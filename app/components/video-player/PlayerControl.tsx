@@ -3,13 +3,13 @@
 import React from 'react'
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { type VideoPictureName, videoPictures } from './pictures'
 
 const { getW } = ScreenMetrics
 
-export const ICON = getW(24)
-export const CONTROL_PADDING = getW(16)
+export const icon = () => getW(24)
+export const controlPadding = () => getW(16)
 
 export function PlayerControl({
   picture,
@@ -73,8 +73,8 @@ export const barHidden = (hidden: boolean) => ({
   'aria-hidden': hidden,
 })
 
-export const controlStyles = StyleSheet.create({
-  control: { padding: CONTROL_PADDING },
-  icon: { width: ICON, height: ICON },
+export const controlStyles = sizedStyles(() => ({
+  control: { padding: controlPadding() },
+  icon: { width: icon(), height: icon() },
   vignette: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
-})
+}))

@@ -2,7 +2,7 @@
 import React from 'react'
 import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import type { Bars } from './controlBars'
 import { videoPictures } from './pictures'
 
@@ -37,7 +37,7 @@ export function ErrorOverlay() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -52,4 +52,4 @@ const styles = StyleSheet.create({
   },
   errorIcon: { width: getW(48), height: getH(48) },
   errorText: { marginTop: getH(16), fontSize: getF(16), color: '#f27474' },
-})
+}))

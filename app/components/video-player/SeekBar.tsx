@@ -1,7 +1,7 @@
 import React from 'react'
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native'
+import { type AccessibilityActionEvent, View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { formatTime } from './playerMath'
 import type { PlayerState } from './playerState'
 import type { Seeking } from './seeking'
@@ -58,7 +58,7 @@ export function EmptySeekBar() {
   return <View pointerEvents="none" style={styles.seekBar} />
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   seekBar: { height: getH(28), marginHorizontal: getW(20), justifyContent: 'center' },
   seekTrack: {
     position: 'absolute',
@@ -78,4 +78,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   seekDot: { width: getW(12), height: getH(12), borderRadius: getW(6) },
-})
+}))

@@ -1,7 +1,7 @@
 import React from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { Animated, View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isKeyboardFocus } from './keyboardFocus'
 import { barHidden, EmptyPlace, PlayerControl, Vignette } from './PlayerControl'
 import type { PlayerOperations } from './playerOperations'
@@ -71,7 +71,7 @@ export function TopBar({
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   topRow: {
     flexDirection: 'row',
@@ -81,4 +81,4 @@ const styles = StyleSheet.create({
     marginBottom: getH(18),
   },
   topRight: { flexDirection: 'row', alignItems: 'center' },
-})
+}))

@@ -1,9 +1,9 @@
 import React from 'react'
-import { type AccessibilityActionEvent, Image, StyleSheet, View } from 'react-native'
+import { type AccessibilityActionEvent, Image, View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { videoPictures } from './pictures'
-import { CONTROL_PADDING, controlStyles, ICON } from './PlayerControl'
+import { controlPadding, controlStyles, icon } from './PlayerControl'
 import { VOLUME_WIDTH } from './playerMath'
 import type { PlayerState } from './playerState'
 import { sliderKeyProps } from './sliderKeys'
@@ -13,7 +13,7 @@ import type { VolumeControl } from './volumeControl'
 
 const { getW } = ScreenMetrics
 
-const HANDLE_HALF = CONTROL_PADDING + ICON / 2
+const handleHalf = () => controlPadding() + icon() / 2
 
 /** The fill up to the handle, the track after it, and the handle a finger drags. */
 export function VolumeSlider({ state, volume }: { state: PlayerState; volume: VolumeControl }) {
@@ -37,7 +37,7 @@ export function VolumeSlider({ state, volume }: { state: PlayerState; volume: Vo
         {...sliderKeyProps(volume, state.showControls)}
         style={[
           styles.volumeHandle,
-          { left: getW(state.volumePosition) - HANDLE_HALF },
+          { left: getW(state.volumePosition) - handleHalf() },
           gesture.style,
         ]}
       >
@@ -47,15 +47,15 @@ export function VolumeSlider({ state, volume }: { state: PlayerState; volume: Vo
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   volume: {
     width: getW(VOLUME_WIDTH),
     marginHorizontal: getW(20),
-    height: ICON + CONTROL_PADDING * 2,
+    height: icon() + controlPadding() * 2,
     flexDirection: 'row',
     alignItems: 'center',
   },
   volumeFill: { height: 1, backgroundColor: '#fff' },
   volumeTrack: { height: 1, marginLeft: getW(7), backgroundColor: '#333' },
-  volumeHandle: { position: 'absolute', top: 0, padding: CONTROL_PADDING },
-})
+  volumeHandle: { position: 'absolute', top: 0, padding: controlPadding() },
+}))

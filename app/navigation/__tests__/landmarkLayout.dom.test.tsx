@@ -8,7 +8,11 @@ import { RootNavigator } from '../RootNavigator'
 // jest runs no import(): the areas load as the phones' one bundle loads them
 jest.mock('../screenModules', () => jest.requireActual('../screenModules.ts'))
 
-afterEach(cleanupDom)
+afterEach(() => {
+  cleanupDom()
+  // each test opens the app afresh at the first screen's address
+  window.history.replaceState(null, '', '/')
+})
 
 function App() {
   useBackButtonHandler(canExit)
@@ -116,4 +120,13 @@ it('leaves Escape alone where there is no way back', async () => {
   await settle()
   expect(document.title).toBe('首页 - Quillmoor')
   expect(button('获取一张纸条,收一段故事')).toBeDefined()
+})
+
+it.each(['圈子', '我的'])('leaves Escape alone on the first screen of %s', async (tab) => {
+  await openApp(true)
+  await go(tab)
+  expect(document.title).toBe(`${tab} - Quillmoor`)
+  await key(document.body, 'Escape')
+  await settle()
+  expect(document.title).toBe(`${tab} - Quillmoor`)
 })

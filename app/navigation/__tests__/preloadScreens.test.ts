@@ -16,6 +16,7 @@ jest.mock('../screenModules', () => ({
   circleArea: mockArea('circle'),
   mineArea: mockArea('mine'),
   lettersArea: mockArea('letters'),
+  FETCHED_WHEN_IDLE: [],
 }))
 jest.mock('../../components/sheetLibrary', () => ({ sheetLibrary: mockArea('dialogs') }))
 jest.mock('../../services/api/httpLibrary', () => ({
@@ -26,7 +27,7 @@ jest.mock('../../services/api/httpLibrary', () => ({
 }))
 
 // eslint-disable-next-line import/first -- after its mocks
-import { preloadTabs } from '../preloadScreens'
+import { fetchRemainingCode, preloadTabs } from '../preloadScreens'
 
 type Holder = { scheduler?: { postTask: jest.Mock } }
 const holder = globalThis as Holder
@@ -92,4 +93,73 @@ it('asks for nothing when cancelled between the frame and its task', async () =>
   posted.forEach((task) => task())
   await settle()
   expect(mockLoads).toEqual([])
+})
+
+describe('the rest of the code, once the page is quiet', () => {
+  const idle: (() => void)[] = []
+  const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown }
+  beforeEach(() => {
+    idle.length = 0
+    g.requestIdleCallback = (task: () => void) => idle.push(task)
+    g.cancelIdleCallback = () => undefined
+  })
+  afterEach(() => {
+    delete g.requestIdleCallback
+    delete g.cancelIdleCallback
+  })
+
+  /** Lets the painted frame pass and the next quiet moment come. */
+  const nextQuietMoment = async () => {
+    jest.advanceTimersByTime(20)
+    await settle()
+    idle.shift()?.()
+    await settle()
+  }
+
+  it('fetches one file per quiet moment, in order, and goes on past one that fails', async () => {
+    const asked: string[] = []
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        asked.push(name)
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve()
+      }
+    fetchRemainingCode([load('circle'), load('mine', true), load('account')])
+    await settle()
+    idle.shift()?.()
+    jest.advanceTimersByTime(900)
+    await settle()
+    expect(asked).toEqual([])
+    // a second after the start
+    jest.advanceTimersByTime(100)
+    await nextQuietMoment()
+    expect(asked).toEqual(['circle'])
+    await nextQuietMoment()
+    await nextQuietMoment()
+    expect(asked).toEqual(['circle', 'mine', 'account'])
+  })
+
+  it('stops when cancelled', async () => {
+    const asked: string[] = []
+    const cancel = fetchRemainingCode([
+      () => (asked.push('circle'), Promise.resolve()),
+      () => (asked.push('mine'), Promise.resolve()),
+    ])
+    jest.advanceTimersByTime(1000)
+    await nextQuietMoment()
+    cancel()
+    await nextQuietMoment()
+    expect(asked).toEqual(['circle'])
+  })
+
+  it('asks for nothing when cancelled within the first second', async () => {
+    const asked: string[] = []
+    const cancel = fetchRemainingCode([() => (asked.push('circle'), Promise.resolve())])
+    jest.advanceTimersByTime(500)
+    cancel()
+    await nextQuietMoment()
+    jest.advanceTimersByTime(2000)
+    await nextQuietMoment()
+    expect(asked).toEqual([])
+  })
 })

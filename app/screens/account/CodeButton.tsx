@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react'
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native'
+import { type StyleProp, Text, type ViewStyle } from 'react-native'
 
 import { Api, type SendCodeRequest } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { Button } from './Button'
 import { showCodeMessage } from './codeMessage'
@@ -83,7 +83,7 @@ export function CodeButton({ mobile, type, style, onFocusGone }: CodeButtonProps
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   button: {
     minWidth: getW(96),
     height: getH(34),
@@ -95,4 +95,4 @@ const styles = StyleSheet.create({
   },
   counting: { backgroundColor: '#FDB5BF' },
   label: { color: '#FFFFFF', fontSize: getF(14), fontWeight: '500' },
-})
+}))

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { Checkbox } from '../../components/checkbox/Checkbox'
 import { TextLink } from '../../components/TextLink'
@@ -11,7 +11,7 @@ import { useStores } from '../../models'
 import type { MainStackParamList } from '../../navigation/routes'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { AccountPage, SubmitButton } from './AccountPage'
 import { ACCENT } from './accountStyles'
@@ -111,7 +111,7 @@ export function Login() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   content: {
     paddingTop: ScreenMetrics.statusBarHeight + getH(96),
     paddingHorizontal: getW(32),
@@ -131,4 +131,4 @@ const styles = StyleSheet.create({
   consentText: { flex: 1, fontSize: getF(12), lineHeight: getF(20), color: readable.grey },
   // underlined too: a link must not be told from the text by its colour alone
   link: { color: readable.link, textDecorationLine: 'underline' },
-})
+}))

@@ -1,10 +1,10 @@
 import React, { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { error } from '../../components/toast'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { type CityArea, CityData } from './CityData'
 import { ContinueButton } from './ContinueButton'
@@ -102,11 +102,11 @@ export function PrifileCityScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   // the wheels keep their columns even while one has no rows
   wheels: { flexDirection: 'row', paddingHorizontal: getW(12) },
   wheel: { flex: 1 },
   row: { fontSize: getF(15), textAlign: 'center', color: '#333333', paddingHorizontal: 4 },
   rowNear: { fontWeight: '700' },
-})
+}))

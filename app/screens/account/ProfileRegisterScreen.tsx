@@ -1,12 +1,5 @@
 import React, { useState } from 'react'
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native'
+import { Image, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native'
 
 import { error } from '../../components/toast'
 import { useRadioGroup } from '../../components/useRadioGroup'
@@ -14,7 +7,7 @@ import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
 import { readable } from '../../theme'
 import { home_man_head, home_woman_head } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { ACCENT } from './accountStyles'
 import { ContinueButton } from './ContinueButton'
@@ -78,10 +71,10 @@ export function ProfileRegisterScreen() {
   )
 }
 
-const HEAD = getW(104)
+const head = () => getW(104)
 const RING = 4
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   notice: {
     marginTop: ScreenMetrics.statusBarHeight + getH(120),
@@ -92,12 +85,12 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', marginHorizontal: getW(24) },
   ring: {
     padding: RING - 1,
-    borderRadius: HEAD / 2 + RING,
+    borderRadius: head() / 2 + RING,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   ringChosen: { borderColor: ACCENT },
-  head: { width: HEAD, height: HEAD, borderRadius: HEAD / 2 },
+  head: { width: head(), height: head(), borderRadius: head() / 2 },
   label: { marginTop: getH(14), fontSize: getF(17), color: '#000000' },
   labelChosen: { color: ACCENT, fontWeight: '600' },
-})
+}))

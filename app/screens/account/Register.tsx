@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useRef, useState } from 'react'
-import { StyleSheet, Text } from 'react-native'
+import { Text } from 'react-native'
 
 import { error, info, text } from '../../components/toast'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { AccountPage, SubmitButton } from './AccountPage'
 import { MobileCodeFields } from './MobileCodeFields'
@@ -62,8 +62,8 @@ export function Register() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   content: { paddingTop: getH(24), paddingHorizontal: getW(32), paddingBottom: getH(40) },
   help: { marginTop: getH(14), textAlign: 'right', fontSize: getF(12), color: readable.grey },
   helpLink: { color: readable.link },
-})
+}))

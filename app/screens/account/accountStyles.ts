@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native'
 
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -9,7 +9,7 @@ const { getW, getH, getF } = ScreenMetrics
 export const ACCENT = '#FD7687'
 
 /** What the login and registration pages have in common. */
-export const accountStyles = StyleSheet.create({
+export const accountStyles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   inputRow: {
     flexDirection: 'row',
@@ -43,10 +43,10 @@ export const accountStyles = StyleSheet.create({
     elevation: 3,
   },
   submitLabel: { color: '#FFFFFF', fontSize: getF(17), fontWeight: '600' },
-})
+}))
 
 /** The rounded white "继续" of the profile completion pages. */
-export const continueStyles = StyleSheet.create({
+export const continueStyles = sizedStyles(() => ({
   button: {
     width: getW(260),
     height: getH(50),
@@ -64,4 +64,4 @@ export const continueStyles = StyleSheet.create({
     elevation: 4,
   },
   label: { fontSize: getF(17), fontWeight: '600', color: readable.accent },
-})
+}))

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useCallback, useEffect, useState } from 'react'
-import { Image, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, type ListRenderItem, Text, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { ComplaintView } from '../../components/ComplaintView'
@@ -13,7 +13,7 @@ import type { MainStackParamList } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { type ServiceReply, useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
 import { LikeStates } from './likeStates'
@@ -238,7 +238,7 @@ function EmptyFeed() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: {
     height: getH(44),
@@ -264,4 +264,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: getH(120), paddingBottom: getH(20) },
   emptyTitle: { fontSize: getF(16), color: '#555555', fontWeight: '500' },
   emptyHint: { marginTop: getH(8), fontSize: getF(13), color: readable.grey },
-})
+}))

@@ -18,7 +18,7 @@ import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
 import { draftPlaces } from '../../utils/draftStore'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { COMMENT_FIELD_PROPS } from './circleKeys'
 import { LikeBar } from './LikeBar'
@@ -150,7 +150,7 @@ function CommentRow({ comment }: { comment: SampleComment }) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
   head: { margin: getW(15) },
@@ -207,4 +207,4 @@ const styles = StyleSheet.create({
   },
   send: { marginRight: getW(12), paddingHorizontal: getW(4), paddingVertical: getH(8) },
   sendText: { color: '#000000', fontSize: getF(12) },
-})
+}))

@@ -1,15 +1,8 @@
 import React from 'react'
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native'
+import { Image, type StyleProp, Text, TouchableOpacity, type ViewStyle } from 'react-native'
 
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { circle_like, circle_un_like } from './pictures'
 import { pressedState } from './pressedState'
 
@@ -45,10 +38,10 @@ export function LikeBar({ isLike, likeCount, style, onLikePress, buttonProps }: 
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   // the press area reaches 24 high at every width; the margin gives back what the padding takes
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   picture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey, minWidth: getW(14) },
   countLiked: { color: readable.accent },
-})
+}))

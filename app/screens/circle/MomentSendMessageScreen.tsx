@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import React from 'react'
-import { StyleSheet, TextInput, View } from 'react-native'
+import { TextInput, View } from 'react-native'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { Button } from '../../components/button/Button'
@@ -10,7 +10,7 @@ import { useDraft } from '../../components/useDraft'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { draftPlaces } from '../../utils/draftStore'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { showPublished } from './publishedMessage'
 
@@ -82,7 +82,7 @@ export function MomentSendMessageScreen() {
 
 const PAGE = '#F7F7F9'
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: PAGE },
   card: {
     marginTop: getH(16),
@@ -123,4 +123,4 @@ const styles = StyleSheet.create({
     color: '#B8B8B8',
     textAlign: 'center',
   },
-})
+}))

@@ -1,9 +1,9 @@
 import React, { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native'
 
 import type { PostRecord } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { POST_BUTTON_PROPS, postRowKeys } from './circleKeys'
 import { LikeBar } from './LikeBar'
 import { type LikeStates, useLikeState } from './likeStates'
@@ -88,7 +88,7 @@ export const PostRow = memo(function PostRow({
   )
 })
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: {
     marginHorizontal: getW(15),
     marginVertical: getH(15),
@@ -107,4 +107,4 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginVertical: -4 },
   commentPicture: { width: getW(20), height: getW(20) },
   count: { marginLeft: getW(4), fontSize: getF(14), color: readable.grey },
-})
+}))

@@ -10,7 +10,7 @@ import {
 } from 'react-native'
 
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { circle_more } from './pictures'
 
 const { getW, getF } = ScreenMetrics
@@ -74,14 +74,14 @@ export function UserBar({
   )
 }
 
-const AVATAR = getW(30)
+const avatar = () => getW(30)
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
+    width: avatar(),
+    height: avatar(),
+    borderRadius: avatar() / 2,
     backgroundColor: '#E4FFFC',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9E6E4',
@@ -92,4 +92,4 @@ const styles = StyleSheet.create({
   nickname: { fontSize: getF(16), fontWeight: '500', color: '#222222' },
   time: { marginTop: 2, fontSize: getF(12), color: readable.grey },
   more: { width: getW(28), height: getW(28) },
-})
+}))

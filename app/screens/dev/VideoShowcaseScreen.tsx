@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { VideoPlayer, type VideoPlayerHandle } from '../../components/video-player/VideoPlayer'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -127,7 +127,7 @@ export function VideoShowcaseScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#F6F6F8' },
   fullscreenPage: { backgroundColor: '#000' },
   player: { width: '100%', aspectRatio: 16 / 9 },
@@ -169,4 +169,4 @@ const styles = StyleSheet.create({
   entryAt: { width: getW(56), fontSize: getF(12), color: readable.grey },
   entryName: { fontSize: getF(13), color: '#333333', fontFamily: 'monospace' },
   entryDetail: { marginLeft: getW(10), fontSize: getF(12), color: readable.grey },
-})
+}))

@@ -1,7 +1,7 @@
 import React from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH } = ScreenMetrics
 
@@ -16,9 +16,9 @@ export function CloseMark({ color, size = 16 }: { color: string; size?: number }
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', height: getH(2), borderRadius: getH(1) },
   a: { transform: [{ rotate: '45deg' }] },
   b: { transform: [{ rotate: '-45deg' }] },
-})
+}))

@@ -1,12 +1,5 @@
 import React from 'react'
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native'
+import { Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
@@ -14,7 +7,7 @@ import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { home_bg, home_card_gift } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { HomeEnvelopeItem } from './HomeEnvelopeItem'
 import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
@@ -103,7 +96,7 @@ export function EnvelopeHomeScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1 },
   // the screen's size, not the picture's own (twice the screen, for sharp pixels)
   background: { width: '100%', height: '100%' },
@@ -126,4 +119,4 @@ const styles = StyleSheet.create({
     gap: getW(14),
     paddingHorizontal: getW(6),
   },
-})
+}))

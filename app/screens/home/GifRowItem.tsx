@@ -1,9 +1,9 @@
 import React from 'react'
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
+import { Image, type ImageSourcePropType, Pressable, View } from 'react-native'
 
 import { Text } from '../../components/text/Text'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -31,7 +31,7 @@ export function GifRowItem({ title, source, onPress }: GifRowItemProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,4 +60,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   claimLabel: { fontSize: getF(13), color: readable.accent, fontWeight: '600' },
-})
+}))

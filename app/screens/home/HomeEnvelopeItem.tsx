@@ -1,13 +1,13 @@
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, Text, TouchableOpacity, View } from 'react-native'
 
 import { home_getmessage, home_sendmessage } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
-const { getW, getH, getF, swidth } = ScreenMetrics
+const { getW, getH, getF } = ScreenMetrics
 // Below the design's width the text keeps its size: the room around it gives way twice as fast,
 // so that both lines still fit the tile.
-const narrow = Math.min(1, swidth / 375)
+const narrow = () => Math.min(1, ScreenMetrics.swidth / 375)
 
 export interface HomeEnvelopeItemProps {
   /** 0 put a scrip in, 1 draw one. */
@@ -51,7 +51,7 @@ export function HomeEnvelopeItem({ type, onPress }: HomeEnvelopeItemProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: {
     // a narrow window does not shrink the text with the tile: the tile grows to hold it
     minWidth: getW(161.25),
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#211B20',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: getW(14) * narrow,
+    paddingHorizontal: getW(14) * narrow(),
   },
   picture: { width: getW(23), height: getW(23) },
   pictureLower: { marginTop: getH(4) },
-  texts: { flexGrow: 1, marginLeft: getW(10) * narrow },
+  texts: { flexGrow: 1, marginLeft: getW(10) * narrow() },
   title: { color: '#FFFFFF', fontSize: getF(15), fontWeight: 'bold' },
   subtitle: { marginTop: getH(2), color: '#FFFFFF', opacity: 0.75, fontSize: getF(12) },
-})
+}))

@@ -1,9 +1,9 @@
 import React from 'react'
-import { Image, ImageBackground, StyleSheet, View } from 'react-native'
+import { Image, ImageBackground, View } from 'react-native'
 
 import { Button } from '../../components/button/Button'
 import { home_man_head, home_woman_head } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { home_man, home_woman } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -56,7 +56,7 @@ export function HomeFuncitem({ type, onPress }: HomeFuncitemProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   card: {
     width: getW(168),
     height: getH(235),
@@ -86,4 +86,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   buttonText: { color: '#FFFFFF', fontSize: getF(13), paddingHorizontal: 0 },
-})
+}))

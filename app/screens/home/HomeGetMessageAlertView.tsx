@@ -1,13 +1,5 @@
 import React, { useState } from 'react'
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native'
+import { Image, ImageBackground, ScrollView, Text, TouchableOpacity, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { ComplaintView } from '../../components/ComplaintView'
@@ -15,7 +7,7 @@ import { toast } from '../../components/toast'
 import { usePreloads } from '../../navigation/preload'
 import { Api, type LetterRecord } from '../../services/api'
 import { home_man_card, home_more } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { CloseMark } from './CloseMark'
 
@@ -125,7 +117,7 @@ export function HomeGetMessageAlertView({
 
 const GREY = '#E8E8E8'
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
   card: { width: getW(335), height: getH(315) },
   cardImage: { borderRadius: getW(16) },
@@ -173,4 +165,4 @@ const styles = StyleSheet.create({
   replyTarget: { padding: 6, margin: -6 },
   reply: { color: GREY, fontSize: getF(12), fontWeight: '600' },
   notice: { color: GREY, fontSize: getF(12), lineHeight: getF(17) },
-})
+}))

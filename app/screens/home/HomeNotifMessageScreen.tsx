@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type NoticeRecord } from '../../services/api'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 
 const { getH, getF } = ScreenMetrics
@@ -41,7 +41,7 @@ export function HomeNotifMessageScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFF7F8' },
   row: {
     width: '100%',
@@ -53,4 +53,4 @@ const styles = StyleSheet.create({
     paddingTop: getH(12),
   },
   rowTitle: { fontSize: getF(15), color: '#333333' },
-})
+}))

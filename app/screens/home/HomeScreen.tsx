@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react'
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { HomeCommonAlertView } from '../../components/HomeCommonAlertView'
@@ -8,7 +8,7 @@ import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
 import { home_card_gift } from '../../utils/images'
 import { log } from '../../utils/log'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
 import { HomeFuncitem } from './HomeFuncitem'
@@ -193,7 +193,7 @@ export function HomeScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1, backgroundColor: '#FFF7F8' },
   content: { paddingBottom: getH(32) },
   title: {
@@ -218,4 +218,4 @@ const styles = StyleSheet.create({
   giftPicture: { width: getW(40), height: getW(40) },
   contactPicture: { width: getW(25), height: getW(25) },
   boxes: { paddingHorizontal: getW(14), paddingTop: getH(8) },
-})
+}))

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
@@ -16,7 +16,7 @@ import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
 import { draftPlaces } from '../../utils/draftStore'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -139,7 +139,7 @@ export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMes
 
 const PAGE = '#FFF7F8'
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: PAGE },
   body: { paddingHorizontal: getW(20), paddingTop: getH(18), paddingBottom: getH(40) },
   caption: {
@@ -228,4 +228,4 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   moodText: { fontSize: getF(14), color: '#333333' },
-})
+}))

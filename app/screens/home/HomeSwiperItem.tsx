@@ -1,8 +1,8 @@
 import React from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { Image, View } from 'react-native'
 
 import { home_card_bg } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH } = ScreenMetrics
 
@@ -22,7 +22,7 @@ export function HomeSwiperItem(_props: HomeSwiperItemProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   area: {
     width: getW(375),
     height: getH(270),
@@ -31,4 +31,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: getW(335), height: getH(219), borderRadius: getW(16) },
-})
+}))

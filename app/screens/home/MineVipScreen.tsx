@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { homePageStyles } from './homePage'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -29,7 +29,7 @@ export function MineVipScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: {
     height: getH(50),
     flexDirection: 'row',
@@ -50,4 +50,4 @@ const styles = StyleSheet.create({
     borderColor: '#E5E5E5',
   },
   detailsLabel: { fontSize: getF(13), color: readable.accent },
-})
+}))

@@ -1,9 +1,9 @@
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, Text, TouchableOpacity, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
 import { main_wechat } from './pictures'
 
@@ -73,7 +73,7 @@ export function PayView({ isVisible, onClosePress, onPayPress }: PayViewProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
@@ -140,4 +140,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payText: { color: '#FFFFFF', fontSize: getF(16), fontWeight: '600' },
-})
+}))

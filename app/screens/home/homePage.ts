@@ -1,13 +1,11 @@
-import { StyleSheet } from 'react-native'
-
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH } = ScreenMetrics
 
 /** The blush page behind the home area's own pages. */
 export const HOME_PAGE_BACKGROUND = '#FFF7F8'
 
-export const homePageStyles = StyleSheet.create({
+export const homePageStyles = sizedStyles(() => ({
   /** a page of white rows, inset from the edges */
   rows: {
     flex: 1,
@@ -15,4 +13,4 @@ export const homePageStyles = StyleSheet.create({
     paddingHorizontal: getW(16),
     paddingTop: getH(16),
   },
-})
+}))

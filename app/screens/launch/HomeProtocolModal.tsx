@@ -1,10 +1,10 @@
 import React from 'react'
-import { Modal, StyleSheet, Text, View } from 'react-native'
+import { Modal, Text, View } from 'react-native'
 
 import { Button } from '../../components/button/Button'
 import { ModalToastLayer } from '../../components/ModalToastLayer'
 import { TextLink } from '../../components/TextLink'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -87,7 +87,7 @@ export function HomeProtocolModal({
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -142,4 +142,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: getF(15) },
   refuse: { color: '#B8B8B8' },
   agree: { color: '#00D8C9' },
-})
+}))

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useStores } from '../../models'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import * as storage from '../../utils/storage'
 import { guidePagerProps } from './guidePager'
 
@@ -18,7 +18,7 @@ const PAGES = [
   },
 ]
 
-const { swidth, sheight, getW, getH } = ScreenMetrics
+const { getW, getH } = ScreenMetrics
 
 /** How close to the second page a release must be to count as swiping past the guide. */
 const END_MARGIN = 20
@@ -38,9 +38,10 @@ export function LaunchScreen() {
     () =>
       guidePagerProps({
         onRelease: (offsetX) => {
-          if (offsetX > swidth - END_MARGIN) store.getState().launchStore.changeLaunch(true)
+          if (offsetX > ScreenMetrics.swidth - END_MARGIN)
+            store.getState().launchStore.changeLaunch(true)
         },
-        onRest: (offsetX) => setPage(Math.floor(offsetX / swidth)),
+        onRest: (offsetX) => setPage(Math.floor(offsetX / ScreenMetrics.swidth)),
         onPastEnd: () => store.getState().launchStore.changeLaunch(true),
         onRingChange: setRing,
       }),
@@ -89,9 +90,9 @@ export function LaunchScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1, backgroundColor: '#FFF3F1' },
-  page: { width: swidth, height: sheight },
+  page: { width: ScreenMetrics.swidth, height: ScreenMetrics.sheight },
   dots: {
     position: 'absolute',
     bottom: getH(16),
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
   dot: { width: getW(10), height: getW(10), borderRadius: getW(5), margin: getW(8) },
   dotOn: { backgroundColor: '#FFFFFF' },
   dotOff: { backgroundColor: '#E5E5E5' },
-})
+}))

@@ -1,10 +1,10 @@
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, Text, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { nativeDriverAvailable } from '../../components/nativeDriver'
 import { showAlert } from '../../utils/alert'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_contactwechat } from './pictures'
 import { qrSaveLabelProps } from './qrSaveLabel'
 import { savePicture } from './savePicture'
@@ -73,7 +73,7 @@ export function ContactQrDialog({ isVisible, onClose }: ContactQrDialogProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: getW(300), alignItems: 'center' },
   picture: { width: getW(300), height: getH(532), borderRadius: getW(12) },
@@ -100,4 +100,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeMark: { color: '#FFFFFF', fontSize: getF(22), lineHeight: getF(24) },
-})
+}))

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, Text, View } from 'react-native'
 
 import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { app_logo } from '../../utils/images'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { minePageStyles, mineRowStyles } from './minePage'
 import { mine_arrow_right_g } from './pictures'
 import { versionName } from './versionName'
@@ -55,7 +55,7 @@ export function MineAboutScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { alignItems: 'center' },
   // the logo keeps its size on every screen
   logo: { width: 80, height: 80, borderRadius: 8, marginTop: getH(60) },
@@ -69,4 +69,4 @@ const styles = StyleSheet.create({
   },
   version: { fontSize: getF(13), color: '#000000' },
   row: { position: 'absolute', width: getW(350) },
-})
+}))

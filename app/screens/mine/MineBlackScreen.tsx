@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react'
-import { SectionList, StyleSheet, Text, View } from 'react-native'
+import { SectionList, Text, View } from 'react-native'
 
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type BlockedUserRecord, isBlockedUserRecord, recordsOf } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
 import { minePageStyles } from './minePage'
@@ -55,7 +55,7 @@ export function MineBlackScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { width: '100%', height: getH(200), alignItems: 'center' },
   empty: { marginTop: getH(120), textAlign: 'center', fontSize: getF(14), color: readable.grey },
-})
+}))

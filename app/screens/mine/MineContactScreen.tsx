@@ -1,11 +1,11 @@
 import React, { useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, Text, View } from 'react-native'
 
 import { config } from '../../config'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { showAlert } from '../../utils/alert'
 import { log } from '../../utils/log'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { ContactQrDialog } from './ContactQrDialog'
 import { copyText } from './copyText'
 import { minePageStyles, mineRowStyles } from './minePage'
@@ -74,9 +74,9 @@ export function MineContactScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { width: getW(356), marginTop: getH(12), alignSelf: 'center' },
   value: { flexShrink: 1, marginLeft: getW(12), fontSize: getF(14), color: '#808080' },
   end: { flexDirection: 'row', alignItems: 'center' },
   hint: { fontSize: getF(14), color: '#808080', marginRight: getW(8) },
-})
+}))

@@ -1,7 +1,7 @@
 import React from 'react'
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native'
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -27,7 +27,7 @@ export function MineContentItem({ title, style, onPress }: MineContentItemProps)
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   item: {
     width: getW(60),
     height: getH(45),
@@ -37,4 +37,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#FFF1F3' },
   title: { fontSize: getF(14), color: '#808080' },
-})
+}))

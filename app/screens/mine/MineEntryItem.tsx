@@ -5,11 +5,10 @@ import {
   type ImageStyle,
   Pressable,
   type StyleProp,
-  StyleSheet,
   Text,
 } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_arrow_right_g } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -37,7 +36,7 @@ export function MineEntryItem({ source, title, imageStyle, onPress }: MineEntryI
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: {
     width: '100%',
     height: getH(50),
@@ -55,4 +54,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: getF(14), color: '#333333' },
   arrow: { width: getW(6), height: getH(9), marginRight: getW(18) },
-})
+}))

@@ -1,8 +1,8 @@
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text } from 'react-native'
+import { Image, Pressable, Text } from 'react-native'
 
 import type { LetterRecord } from '../../services/api'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_header_placeholder } from './pictures'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -31,7 +31,7 @@ export function MineHistoryRecordItem({ envelopeNetData, onPress }: MineHistoryR
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   card: {
     width: getW(350),
     marginTop: getH(8),
@@ -53,4 +53,4 @@ const styles = StyleSheet.create({
     lineHeight: getF(21),
     color: '#333333',
   },
-})
+}))

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
@@ -10,14 +10,14 @@ import { usePreloads } from '../../navigation/preload'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import type { LetterRecord } from '../../services/api'
 import { whenIdle } from '../../utils/afterFirstPaint'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
 import { HistoryPage } from './HistoryPage'
 import { historyTabOptions } from './historyTabOptions'
 import { MineHistoryRecordItem } from './MineHistoryRecordItem'
 import { MINE_PAGE_BACKGROUND } from './minePage'
 
-const { getW, getH, getF, swidth } = ScreenMetrics
+const { getW, getH, getF } = ScreenMetrics
 
 type TabRoute = { key: HistoryTab; title: string }
 
@@ -71,7 +71,7 @@ export function MineHistoryRecordScreen() {
         navigationState={{ index, routes: HISTORY_TABS }}
         renderScene={renderScene}
         onIndexChange={setIndex}
-        initialLayout={{ width: swidth }}
+        initialLayout={{ width: ScreenMetrics.swidth }}
         renderTabBar={(props) => <HistoryTabBar {...props} />}
         // a tab's page is built when it is first shown; both lists load at once regardless
         lazy
@@ -101,7 +101,7 @@ function HistoryTabBar(props: TabBarProps<TabRoute>) {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: MINE_PAGE_BACKGROUND },
   list: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
@@ -114,4 +114,4 @@ const styles = StyleSheet.create({
     height: getH(3),
     borderRadius: getH(1.5),
   },
-})
+}))

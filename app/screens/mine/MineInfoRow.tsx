@@ -3,14 +3,13 @@ import {
   Image,
   Pressable,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mineRowStyles } from './minePage'
 import { mine_arrow_right_g } from './pictures'
 
@@ -63,8 +62,8 @@ export function MineInfoRow({
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { width: getW(356), marginTop: getH(12), marginLeft: getW(10), paddingRight: getW(12) },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: getW(12) },
   value: { fontSize: getF(14), color: '#808080', marginRight: getW(8), flexShrink: 1 },
-})
+}))

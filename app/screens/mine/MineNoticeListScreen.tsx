@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react'
-import { SectionList, StyleSheet, Text, View } from 'react-native'
+import { SectionList, Text, View } from 'react-native'
 
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import {
@@ -11,7 +11,7 @@ import {
   recordsOf,
 } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
 import { minePageStyles } from './minePage'
@@ -104,7 +104,7 @@ export const MineActiveScreen = createNoticeListScreen({
   Card: MineActivityTextMessageItem,
 })
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { width: '100%', height: getH(135), alignItems: 'center' },
   card: {
     width: getW(350),
@@ -120,4 +120,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: getF(16), color: '#222222', fontWeight: '600', marginRight: getW(8) },
   time: { fontSize: getF(12), color: readable.grey },
   content: { marginTop: getH(8), fontSize: getF(14), lineHeight: getF(21), color: '#666666' },
-})
+}))

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { useStores } from '../../models'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { type Account, Api } from '../../services/api'
 import { confirmAlert } from '../../utils/alert'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { backToHomeTab } from './backToHomeTab'
 import { MineInfoRow } from './MineInfoRow'
@@ -70,7 +70,7 @@ export function MineSafeScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { marginLeft: getW(8) },
   value: { marginRight: getW(10) },
-})
+}))

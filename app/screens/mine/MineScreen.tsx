@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import React from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, ScrollView, Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { useRootStore } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { MineContentItem } from './MineContentItem'
 import { MineEntryItem } from './MineEntryItem'
 import {
@@ -109,7 +109,7 @@ export function MineScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: getH(24) },
   header: { width: '100%', height: getH(275), backgroundColor: '#FFFFFF' },
@@ -154,4 +154,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-})
+}))

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native'
 import React from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
 import { useStores } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { backToHomeTab } from './backToHomeTab'
 import { MineInfoRow } from './MineInfoRow'
@@ -63,7 +63,7 @@ export function MineSettingScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   row: { marginLeft: getW(8) },
   signOut: {
     position: 'absolute',
@@ -78,4 +78,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#FAF5F6' },
   signOutText: { fontSize: getF(15), color: readable.accent },
-})
+}))

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native'
 
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
@@ -12,7 +12,7 @@ export const minePageStyles = StyleSheet.create({
 })
 
 /** The white rows of the personal pages: a title at the left, what follows it at the right. */
-export const mineRowStyles = StyleSheet.create({
+export const mineRowStyles = sizedStyles(() => ({
   row: {
     height: getH(45),
     borderRadius: getW(6),
@@ -26,4 +26,4 @@ export const mineRowStyles = StyleSheet.create({
   pressed: { backgroundColor: '#FAF5F6' },
   title: { fontSize: getF(15), color: '#333333' },
   arrow: { width: getW(8), height: getH(15) },
-})
+}))

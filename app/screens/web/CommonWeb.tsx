@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { WebPage } from '../../components/web-page/WebPage'
@@ -9,8 +9,7 @@ import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
 import { Analytics } from '../../utils/analytics'
-import { addHardwareBackListener } from '../../utils/hardwareBack'
-import { ScreenMetrics } from '../../utils/ScreenMetrics'
+import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
 import { main_main_webblack } from './pictures'
 
@@ -36,17 +35,15 @@ export function CommonWeb() {
 
   useEffect(() => {
     Analytics.eventWithAttributes('all_load_web', { url: String(url ?? '') })
-    // the back press goes on to the navigation afterwards, which closes the page
-    return addHardwareBackListener(() => {
-      refreshProtocol?.()
-      return false
-    })
-  }, [url, refreshProtocol])
+  }, [url])
 
-  const onBack = () => {
-    navigation.goBack()
-    refreshProtocol?.()
-  }
+  // however the page is left: its button, the back button, Escape or the browser's Back
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => refreshProtocol?.()),
+    [navigation, refreshProtocol],
+  )
+
+  const onBack = () => navigation.goBack()
 
   return (
     <View style={styles.root}>
@@ -71,11 +68,11 @@ export function CommonWeb() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = sizedStyles(() => ({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   refusedText: { color: readable.grey, fontSize: 15 },
   backHolder: { position: 'absolute', top: getH(44), left: getW(16) },
   backButton: {},
   backImage: { width: getW(30), height: getH(30) },
-})
+}))

@@ -1,6 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native'
 import { Dimensions } from 'react-native'
 
-import { createScreenMetrics, ScreenMetrics, type WindowReading } from '../ScreenMetrics'
+import {
+  createScreenMetrics,
+  ScreenMetrics,
+  useSettledSizes,
+  type WindowReading,
+} from '../ScreenMetrics'
 
 const reading = (over: Partial<WindowReading>): WindowReading => ({
   width: 375,
@@ -77,5 +83,38 @@ describe('ScreenMetrics', () => {
     expect(ScreenMetrics.sheight).toBe(startH)
     expect(ScreenMetrics.getW(44)).toBe(start44)
     get.mockRestore()
+  })
+})
+
+describe('useSettledSizes', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('counts a window dragged through many widths once, when it has settled', async () => {
+    let width = 400
+    const m = createScreenMetrics(() => reading({ width }))
+    m.getW(1)
+    const { result } = await renderHook(() => useSettledSizes(150, m))
+    expect(result.current).toBe(0)
+    for (width = 399; width > 320; width -= 10) {
+      m.remeasure()
+      await act(async () => jest.advanceTimersByTime(50))
+    }
+    expect(result.current).toBe(0)
+    await act(async () => jest.advanceTimersByTime(150))
+    expect(result.current).toBe(1)
+  })
+
+  it('counts nothing when the window came back to the width it was drawn at', async () => {
+    let width = 400
+    const m = createScreenMetrics(() => reading({ width }))
+    m.getW(1)
+    const { result } = await renderHook(() => useSettledSizes(150, m))
+    width = 380
+    m.remeasure()
+    width = 400
+    m.remeasure()
+    await act(async () => jest.advanceTimersByTime(300))
+    expect(result.current).toBe(0)
   })
 })

@@ -5,18 +5,29 @@ import { config } from '../../../config'
 import { analyticsRecorder } from '../../../utils/nativeStandIns'
 import { CommonWeb } from '../CommonWeb'
 
-const mockGoBack = jest.fn()
+// leaving the page tells its listeners before it goes, as the navigation does
+const mockLeaving: (() => void)[] = []
+const mockGoBack = jest.fn(() => mockLeaving.forEach((listener) => listener()))
 const mockSetOptions = jest.fn()
+const mockNavigation = {
+  goBack: mockGoBack,
+  setOptions: mockSetOptions,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'beforeRemove') mockLeaving.push(listener)
+    return () => mockLeaving.splice(mockLeaving.indexOf(listener), 1)
+  },
+}
 let mockParams: object = {}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, setOptions: mockSetOptions }),
+  useNavigation: () => mockNavigation,
   useRoute: () => ({ name: 'commonWeb', params: mockParams }),
 }))
 
 beforeEach(() => {
   mockGoBack.mockClear()
   mockSetOptions.mockClear()
+  mockLeaving.length = 0
   analyticsRecorder.clear()
 })
 
@@ -44,16 +55,21 @@ describe('CommonWeb', () => {
     expect(screen.getByText('无法打开该页面')).toBeTruthy()
   })
 
-  it('goes back and then lets the consent dialog show again', async () => {
-    const order: string[] = []
-    mockGoBack.mockImplementation(() => order.push('back'))
-    mockParams = {
-      url: 'https://api.quillmoor.app/home/privacy',
-      refreshProtocol: () => order.push('refresh'),
-    }
+  it('goes back and then lets the consent dialog show again, once', async () => {
+    const refreshProtocol = jest.fn()
+    mockParams = { url: 'https://api.quillmoor.app/home/privacy', refreshProtocol }
     await render(<CommonWeb />)
     await fireEvent.press(screen.getByLabelText('返回'))
-    expect(order).toEqual(['back', 'refresh'])
+    expect(mockGoBack).toHaveBeenCalledTimes(1)
+    expect(refreshProtocol).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets the consent dialog show again when the page is left another way (the browser Back)', async () => {
+    const refreshProtocol = jest.fn()
+    mockParams = { url: 'https://api.quillmoor.app/home/privacy', refreshProtocol }
+    await render(<CommonWeb />)
+    mockLeaving.forEach((listener) => listener())
+    expect(refreshProtocol).toHaveBeenCalledTimes(1)
   })
 
   it('only closes when opened without refreshProtocol', async () => {
