@@ -22,5 +22,12 @@ export function listStandIn(name: 'FlatList' | 'SectionList'): ComponentType<obj
     return createElement(library[name], { ...props, ref })
   })
   StandIn.displayName = name
+  // `ref instanceof FlatList` (the gesture library asks it of a list it handles) asks the real one
+  Object.defineProperty(StandIn, Symbol.hasInstance, {
+    value: (value: unknown) => {
+      const real = listLibrary.loaded()?.[name] as unknown
+      return typeof real === 'function' && value instanceof real
+    },
+  })
   return StandIn
 }
