@@ -5,11 +5,9 @@
 import { type ComponentType, createElement, forwardRef } from 'react'
 
 import { lazyModule } from '../utils/lazyModule'
-import type * as Lists from './listModules.web'
+import { loadListModules } from './listModulesLoader.web'
 
-type ListModule = typeof Lists
-
-export const listLibrary = lazyModule((): Promise<ListModule> => import('./listModules.web'))
+export const listLibrary = lazyModule(loadListModules)
 
 /** The list `name`, drawn by the library's own once its file has arrived. */
 export function listStandIn(name: 'FlatList' | 'SectionList'): ComponentType<object> {
