@@ -76,6 +76,17 @@ const STAND_INS = [
     when: production,
     by: 'styleValidate.js',
   },
+  // the lists, fetched with the areas that draw them (app/components/listLibrary.web.ts)
+  {
+    file: /\/react-native-web\/dist\/(cjs\/)?exports\/FlatList\/index\.js$/,
+    platforms: ['web'],
+    by: 'flatList.web.js',
+  },
+  {
+    file: /\/react-native-web\/dist\/(cjs\/)?exports\/SectionList\/index\.js$/,
+    platforms: ['web'],
+    by: 'sectionList.web.js',
+  },
   // the navigators' colour arithmetic without every colour model's conversions
   { file: /\/node_modules\/color\/index\.js$/, platforms: ['web'], by: 'color.web.js' },
   // the tab navigator's question whether native screens are on, without the rest of the package

@@ -1,4 +1,4 @@
-import React from 'react'
+import React, { useEffect } from 'react'
 import { Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -6,11 +6,12 @@ import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
 import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
+import { afterFirstPaint } from '../../utils/afterFirstPaint'
 import { home_bg, home_card_gift } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
+import { DrawnScripDialog } from './DrawnScripDialog'
 import { HomeEnvelopeItem } from './HomeEnvelopeItem'
-import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
 import {
   useClientSetup,
   useDrawnScrip,
@@ -19,6 +20,7 @@ import {
   usePutInSucceeded,
 } from './homeHooks'
 import { HomeSwiperItem } from './HomeSwiperItem'
+import { drawnScripDialog } from './scripDialogModule'
 
 const { getW, getH } = ScreenMetrics
 
@@ -37,6 +39,8 @@ export function EnvelopeHomeScreen() {
   // the put-in subscription first, then the client-wide set-ups
   usePutInSucceeded(bottom.show)
   useClientSetup()
+  // the dialog a draw opens, there before the first draw answers
+  useEffect(() => afterFirstPaint(() => void drawnScripDialog.load().catch(() => undefined)), [])
 
   const openGift = () => {
     if (!passLogin()) return
@@ -83,7 +87,7 @@ export function EnvelopeHomeScreen() {
       </ScrollView>
       {/* drawn from the first scrip on: the tab's first frame has no use for the dialog */}
       {drawn ? (
-        <HomeGetMessageAlertView
+        <DrawnScripDialog
           isVisible={dialogShown}
           data={drawn}
           onPressClose={closeDialog}

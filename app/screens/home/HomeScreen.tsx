@@ -11,8 +11,8 @@ import { log } from '../../utils/log'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
+import { DrawnScripDialog } from './DrawnScripDialog'
 import { HomeFuncitem } from './HomeFuncitem'
-import { HomeGetMessageAlertView } from './HomeGetMessageAlertView'
 import {
   DRAW_FAILED,
   useDrawnScrip,
@@ -171,7 +171,7 @@ export function HomeScreen() {
           <HomeFuncitem type={2} onPress={(index) => onBoxPress(2, index)} />
         </ScrollView>
       </ScrollView>
-      <HomeGetMessageAlertView
+      <DrawnScripDialog
         isVisible={dialogShown}
         data={drawn}
         onPressClose={closeDialog}
