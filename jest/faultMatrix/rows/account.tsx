@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import {
-  Login,
-  PrifileCityScreen,
-  ProfileRegisterScreen,
-  Register,
-} from '../../../app/screens/account'
+import { Login, PrifileCityScreen, ProfileRegisterScreen, Register } from '@/screens/account'
+
 import type { FaultKind, MatrixRow, Shown } from '../harness'
 
 const MOBILE = '13800138000'

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import {
-  CircleScreen,
-  DynamicDetailScreen,
-  MomentSendMessageScreen,
-} from '../../../app/screens/circle'
-import { COMMENT_FAILED, COMMENT_SENT } from '../../../app/screens/circle/DynamicDetailScreen'
-import { PUBLISH_FAILED } from '../../../app/screens/circle/MomentSendMessageScreen'
-import { wechatStandIn } from '../../../app/utils/wechatStandIn'
+import { CircleScreen, DynamicDetailScreen, MomentSendMessageScreen } from '@/screens/circle'
+import { COMMENT_FAILED, COMMENT_SENT } from '@/screens/circle/DynamicDetailScreen'
+import { PUBLISH_FAILED } from '@/screens/circle/MomentSendMessageScreen'
+import { wechatStandIn } from '@/utils/wechatStandIn'
+
 import type { MatrixRow, Shown } from '../harness'
 
 const POST = {

@@ -7,10 +7,11 @@ import {
   HomeNotifMessageScreen,
   HomeScreen,
   HomeSendMessageScreen,
-} from '../../../app/screens/home'
-import { HomeGetMessageAlertView } from '../../../app/screens/home/HomeGetMessageAlertView'
-import { DRAW_FAILED } from '../../../app/screens/home/homeHooks'
-import { wechatStandIn } from '../../../app/utils/wechatStandIn'
+} from '@/screens/home'
+import { HomeGetMessageAlertView } from '@/screens/home/HomeGetMessageAlertView'
+import { DRAW_FAILED } from '@/screens/home/homeHooks'
+import { wechatStandIn } from '@/utils/wechatStandIn'
+
 import type { FaultKind, MatrixRow } from '../harness'
 
 const SCRIP = {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { EnvelopeChatScreen } from '../../../app/screens/letters'
+import { EnvelopeChatScreen } from '@/screens/letters'
+
 import type { MatrixRow } from '../harness'
 
 const LETTER = { id: 41, userId: 3, content: '今晚的月亮很圆', createTime: '2024-03-04 20:00:00' }

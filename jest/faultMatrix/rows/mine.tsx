@@ -8,8 +8,9 @@ import {
   MineNotificationScreen,
   MineSafeScreen,
   MineSettingScreen,
-} from '../../../app/screens/mine'
-import { LOAD_FAILED } from '../../../app/screens/mine/historyLists'
+} from '@/screens/mine'
+import { LOAD_FAILED } from '@/screens/mine/historyLists'
+
 import type { FaultKind, MatrixRow, Shown } from '../harness'
 
 const letters = (content: string) => ({

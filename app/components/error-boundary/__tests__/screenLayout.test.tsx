@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { navigationRef } from '@/navigation/navigationUtilities'
+import { RootNavigator } from '@/navigation/RootNavigator'
+import { Api } from '@/services/api'
+
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { navigationRef } from '../../../navigation/navigationUtilities'
-import { RootNavigator } from '../../../navigation/RootNavigator'
-import { Api } from '../../../services/api'
 import { ErrorBoundary } from '../ErrorBoundary'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)
 
 // the screen named here fails while it draws, until it is mended
 let mockBroken: string | undefined
-jest.mock('../../../screens/mine', () => {
-  const actual = jest.requireActual('../../../screens/mine')
+jest.mock('@/screens/mine', () => {
+  const actual = jest.requireActual('@/screens/mine')
   const { createElement } = jest.requireActual('react')
   const failing = (name: string) =>
     function Failing() {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { ScreenMetrics } from '@/utils/ScreenMetrics'
+
 import { fakeView, resetFakeView, viewProps } from '../../../../jest/videoPlayer/fakeVideoSurface'
 import { finger } from '../../../../jest/videoPlayer/touches'
-import { ScreenMetrics } from '../../../utils/ScreenMetrics'
 import { VideoPlayer, type VideoPlayerProps } from '../VideoPlayer'
 
 jest.mock('../VideoSurface', () => require('../../../../jest/videoPlayer/fakeVideoSurface'))

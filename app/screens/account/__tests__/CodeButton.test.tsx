@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { Api, type Envelope } from '../../../services/api'
+import { Api, type Envelope } from '@/services/api'
+
 import { CodeButton } from '../CodeButton'
 import { showCodeMessage } from '../codeMessage'
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { error, info } from '@/components/toast'
+import { config } from '@/config'
+import { Api, type Envelope, type LoginResult } from '@/services/api'
+
 import { deferred, renderWithStore } from '../../../../jest/renderWithStore'
-import { error, info } from '../../../components/toast'
-import { config } from '../../../config'
-import { Api, type Envelope, type LoginResult } from '../../../services/api'
 import { Login } from '../Login'
 
-jest.mock('../../../components/toast')
+jest.mock('@/components/toast')
 jest.mock('../codeMessage')
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true }

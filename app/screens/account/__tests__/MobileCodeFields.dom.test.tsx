@@ -1,7 +1,8 @@
 import { act } from 'react'
 
+import { Api } from '@/services/api'
+
 import { cleanupDom, React, renderDom, settle } from '../../../../jest/renderDom'
-import { Api } from '../../../services/api'
 import { MobileCodeFields } from '../MobileCodeFields'
 
 jest.mock('../codeMessage')

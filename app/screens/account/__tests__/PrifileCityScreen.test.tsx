@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import React from 'react'
 import { StyleSheet } from 'react-native'
 
+import { error } from '@/components/toast'
+import { Api, type Envelope } from '@/services/api'
+
 import { deferred, renderWithStore } from '../../../../jest/renderWithStore'
-import { error } from '../../../components/toast'
-import { Api, type Envelope } from '../../../services/api'
 import { CityData } from '../CityData'
 import { PrifileCityScreen } from '../PrifileCityScreen'
 
-jest.mock('../../../components/toast')
+jest.mock('@/components/toast')
 
 const setCity = jest.spyOn(Api.prototype, 'setCity')
 beforeEach(() => jest.clearAllMocks())

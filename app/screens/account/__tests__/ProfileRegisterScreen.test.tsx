@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 import { StyleSheet } from 'react-native'
 
+import { error } from '@/components/toast'
+import { Api, type Envelope } from '@/services/api'
+
 import { deferred, renderWithStore } from '../../../../jest/renderWithStore'
-import { error } from '../../../components/toast'
-import { Api, type Envelope } from '../../../services/api'
 import { ProfileRegisterScreen } from '../ProfileRegisterScreen'
 
-jest.mock('../../../components/toast')
+jest.mock('@/components/toast')
 
 const setSex = jest.spyOn(Api.prototype, 'setSex')
 beforeEach(() => jest.clearAllMocks())

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { error, info, text } from '@/components/toast'
+import { Api, type Envelope } from '@/services/api'
+
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { error, info, text } from '../../../components/toast'
-import { Api, type Envelope } from '../../../services/api'
 import { Register } from '../Register'
 
-jest.mock('../../../components/toast')
+jest.mock('@/components/toast')
 jest.mock('../codeMessage')
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { ToastLayer } from '../../../components/ToastLayer'
-import { currentToasts, TOAST_FADE_MS } from '../../../components/toastStore'
+import { ToastLayer } from '@/components/ToastLayer'
+import { currentToasts, TOAST_FADE_MS } from '@/components/toastStore'
+
 import { CODE_MESSAGE_MS, showCodeMessage } from '../codeMessage'
 
 beforeEach(() => jest.useFakeTimers())

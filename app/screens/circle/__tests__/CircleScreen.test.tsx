@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import React from 'react'
 
+import { toast } from '@/components/toast'
+import { config } from '@/config'
+import { Api, type Envelope, type Page, type PostRecord } from '@/services/api'
+import { wechat, type WechatAnswer } from '@/utils/wechat'
+
 import { deferred } from '../../../../jest/deferred'
-import { toast } from '../../../components/toast'
-import { config } from '../../../config'
-import { Api, type Envelope, type Page, type PostRecord } from '../../../services/api'
-import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { CircleScreen } from '../CircleScreen'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { toast } from '@/components/toast'
+import { Api, type Envelope, type PostRecord } from '@/services/api'
+
 import { deferred } from '../../../../jest/deferred'
-import { toast } from '../../../components/toast'
-import { Api, type Envelope, type PostRecord } from '../../../services/api'
 import { DynamicDetailScreen } from '../DynamicDetailScreen'
 
 const mockNavigation = {

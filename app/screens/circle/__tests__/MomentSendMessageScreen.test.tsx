@@ -8,14 +8,15 @@ import type { ServerResponse } from 'node:http'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { currentToasts, hideToast, subscribeToasts } from '@/components/toastStore'
+import { Api } from '@/services/api'
+
 import {
   json,
   parseMultipart,
   type RecordingServer,
   startRecordingServer,
 } from '../../../../jest/api/recordingServer'
-import { currentToasts, hideToast, subscribeToasts } from '../../../components/toastStore'
-import { Api } from '../../../services/api'
 import { MomentSendMessageScreen } from '../MomentSendMessageScreen'
 
 const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() }

@@ -1,7 +1,8 @@
 import { act } from 'react'
 
+import type { PostRecord } from '@/services/api'
+
 import { byRole, cleanupDom, React, renderDom } from '../../../../jest/renderDom'
-import type { PostRecord } from '../../../services/api'
 import { LikeStates } from '../likeStates'
 import { PostRow } from '../PostRow'
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { config } from '../../../config'
-import { createRootStore, type RootStore, RootStoreProvider } from '../../../models'
-import { Api, type Envelope, type LetterRecord } from '../../../services/api'
-import { Analytics } from '../../../utils/analytics'
-import { eventBus } from '../../../utils/eventBus'
-import { type NotificationEvent, pushStandIn } from '../../../utils/push'
-import { wechat } from '../../../utils/wechat'
+import { config } from '@/config'
+import { createRootStore, type RootStore, RootStoreProvider } from '@/models'
+import { Api, type Envelope, type LetterRecord } from '@/services/api'
+import { Analytics } from '@/utils/analytics'
+import { eventBus } from '@/utils/eventBus'
+import { type NotificationEvent, pushStandIn } from '@/utils/push'
+import { wechat } from '@/utils/wechat'
+
 import { EnvelopeHomeScreen } from '../EnvelopeHomeScreen'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)

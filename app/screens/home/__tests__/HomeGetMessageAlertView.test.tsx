@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { toast } from '../../../components/toast'
-import { Api, type Envelope, type LetterRecord } from '../../../services/api'
+import { toast } from '@/components/toast'
+import { Api, type Envelope, type LetterRecord } from '@/services/api'
+
 import { HomeGetMessageAlertView } from '../HomeGetMessageAlertView'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { toast } from '../../../components/toast'
-import { Api, type Envelope } from '../../../services/api'
+import { toast } from '@/components/toast'
+import { Api, type Envelope } from '@/services/api'
+
 import { HomeGiftScreen } from '../HomeGiftScreen'
 
 const Stack = createNativeStackNavigator()

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { Api, type Envelope, type NoticeRecord, type Page } from '../../../services/api'
+import { Api, type Envelope, type NoticeRecord, type Page } from '@/services/api'
+
 import { HomeNotifMessageScreen } from '../HomeNotifMessageScreen'
 
 const Stack = createNativeStackNavigator()

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { config } from '@/config'
+import { createRootStore, RootStoreProvider } from '@/models'
+import { Api, type Envelope, type LetterRecord, type PayOrder } from '@/services/api'
+import { wechat, type WechatAnswer } from '@/utils/wechat'
+
 import { deferred } from '../../../../jest/deferred'
-import { config } from '../../../config'
-import { createRootStore, RootStoreProvider } from '../../../models'
-import { Api, type Envelope, type LetterRecord, type PayOrder } from '../../../services/api'
-import { wechat, type WechatAnswer } from '../../../utils/wechat'
 import { HomeScreen } from '../HomeScreen'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)

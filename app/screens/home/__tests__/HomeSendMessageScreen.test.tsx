@@ -7,10 +7,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { createRootStore, RootStoreProvider } from '../../../models'
-import { Api, type EnvelopeWithoutData } from '../../../services/api'
-import { Analytics } from '../../../utils/analytics'
-import { eventBus, POST_MESSAGE_SUCCEED } from '../../../utils/eventBus'
+import { createRootStore, RootStoreProvider } from '@/models'
+import { Api, type EnvelopeWithoutData } from '@/services/api'
+import { Analytics } from '@/utils/analytics'
+import { eventBus, POST_MESSAGE_SUCCEED } from '@/utils/eventBus'
+
 import { HomeSendMessageScreen } from '../HomeSendMessageScreen'
 
 type Routes = { opener: undefined; homeSendMessageScreen: undefined }

@@ -1,7 +1,8 @@
 import { act } from 'react'
 
+import { createRootStore, RootStoreProvider } from '@/models'
+
 import { byRole, cleanupDom, React, renderDom } from '../../../../jest/renderDom'
-import { createRootStore, RootStoreProvider } from '../../../models'
 import { WHEEL_GESTURE_GAP_MS } from '../guidePager.web'
 import type * as LaunchModule from '../LaunchScreen'
 

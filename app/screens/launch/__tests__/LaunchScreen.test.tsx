@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { ScreenMetrics } from '@/utils/ScreenMetrics'
+
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { ScreenMetrics } from '../../../utils/ScreenMetrics'
 import { LaunchScreen } from '../LaunchScreen'
 
 const width = ScreenMetrics.swidth

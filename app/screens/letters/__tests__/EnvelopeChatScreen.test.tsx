@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { toast } from '../../../components/toast'
-import { createRootStore, RootStoreProvider } from '../../../models'
-import { Api, type Envelope, type LetterDetail, type LetterRecord } from '../../../services/api'
+import { toast } from '@/components/toast'
+import { createRootStore, RootStoreProvider } from '@/models'
+import { Api, type Envelope, type LetterDetail, type LetterRecord } from '@/services/api'
+
 import { EnvelopeChatScreen } from '../EnvelopeChatScreen'
 
 const ME = 7

@@ -1,4 +1,5 @@
-import { type LetterDetail, type LetterRecord, type ReplyRecord } from '../../../services/api'
+import { type LetterDetail, type LetterRecord, type ReplyRecord } from '@/services/api'
+
 import {
   buildThread,
   type ChatMessage,

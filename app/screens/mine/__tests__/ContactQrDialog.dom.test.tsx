@@ -1,12 +1,13 @@
 import { act } from 'react'
 
+import { showAlert } from '@/utils/alert'
+
 import { cleanupDom, React, renderDom, settle } from '../../../../jest/renderDom'
-import { showAlert } from '../../../utils/alert'
 import { ContactQrDialog, SAVED_TEXT } from '../ContactQrDialog'
 import { savePicture } from '../savePicture'
 
 jest.mock('../savePicture', () => ({ savePicture: jest.fn() }))
-jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }))
+jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }))
 
 afterEach(cleanupDom)
 

@@ -1,7 +1,8 @@
 import React, { act } from 'react'
 
+import { config } from '@/config'
+
 import { byRole, cleanupDom, renderDom } from '../../../../jest/renderDom'
-import { config } from '../../../config'
 import { MineContactScreen } from '../MineContactScreen'
 
 jest.mock('@react-navigation/native', () => ({

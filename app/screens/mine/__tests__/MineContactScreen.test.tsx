@@ -4,7 +4,8 @@ import * as MediaLibrary from 'expo-media-library/legacy'
 import React from 'react'
 import { Alert, type AlertButton } from 'react-native'
 
-import { config } from '../../../config'
+import { config } from '@/config'
+
 import { COPY_TIME_LIMIT_MS, MineContactScreen } from '../MineContactScreen'
 
 jest.mock('react-native-modal', () => require('../../../../jest/modalMock').modalMock)

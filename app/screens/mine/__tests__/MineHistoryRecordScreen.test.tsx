@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import React from 'react'
 
+import { Api, type Envelope, type LetterRecord, type Page } from '@/services/api'
+
 import { deferred } from '../../../../jest/deferred'
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { Api, type Envelope, type LetterRecord, type Page } from '../../../services/api'
 import { MineHistoryRecordScreen } from '../MineHistoryRecordScreen'
 
 const mockNavigate = jest.fn()

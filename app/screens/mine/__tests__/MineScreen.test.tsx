@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 
+import { Api } from '@/services/api'
+
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { Api } from '../../../services/api'
 import { cardItemRoute, MineScreen } from '../MineScreen'
 
 const mockNavigate = jest.fn()

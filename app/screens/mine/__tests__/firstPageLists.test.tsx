@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { Api } from '../../../services/api'
-import { ScreenMetrics } from '../../../utils/ScreenMetrics'
+import { Api } from '@/services/api'
+import { ScreenMetrics } from '@/utils/ScreenMetrics'
+
 import { MineBlackScreen } from '../MineBlackScreen'
 import { MineActiveScreen, MineNotificationScreen } from '../MineNoticeListScreen'
 

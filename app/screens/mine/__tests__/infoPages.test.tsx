@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import * as Application from 'expo-application'
 import React from 'react'
 
+import { config } from '@/config'
+import { Api } from '@/services/api'
+
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import { config } from '../../../config'
-import { Api } from '../../../services/api'
 import { MineAboutScreen } from '../MineAboutScreen'
 import { MineAccountScreen } from '../MineAccountScreen'
 import { MineProfileScree } from '../MineProfileScree'

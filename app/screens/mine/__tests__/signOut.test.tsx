@@ -5,12 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native'
 
+import type { Auth } from '@/models/Auth'
+import { getAuthData } from '@/models/authData'
+import { type Account, Api, type Envelope } from '@/services/api'
+import * as storage from '@/utils/storage'
+
 import { deferred } from '../../../../jest/deferred'
 import { renderWithStore } from '../../../../jest/renderWithStore'
-import type { Auth } from '../../../models/Auth'
-import { getAuthData } from '../../../models/authData'
-import { type Account, Api, type Envelope } from '../../../services/api'
-import * as storage from '../../../utils/storage'
 import { MineSafeScreen } from '../MineSafeScreen'
 import { MineSettingScreen } from '../MineSettingScreen'
 

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { config } from '../../../config'
-import { analyticsRecorder } from '../../../utils/nativeStandIns'
+import { config } from '@/config'
+import { analyticsRecorder } from '@/utils/nativeStandIns'
+
 import { CommonWeb } from '../CommonWeb'
 
 // leaving the page tells its listeners before it goes, as the navigation does

@@ -6,6 +6,11 @@
 // (the React Native environment would hand it the browser build).
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { getAuthData, setAuthData } from '@/models/authData'
+import { getRootStore } from '@/models/rootStoreSlot'
+import { setupRootStore } from '@/models/setupRootStore'
+import { getUniqueId, queryDeviceValues } from '@/utils/device'
+
 import {
   json,
   parseMultipart,
@@ -13,10 +18,6 @@ import {
   type RecordingServer,
   startRecordingServer,
 } from '../../../../jest/api/recordingServer'
-import { getAuthData, setAuthData } from '../../../models/authData'
-import { getRootStore } from '../../../models/rootStoreSlot'
-import { setupRootStore } from '../../../models/setupRootStore'
-import { getUniqueId, queryDeviceValues } from '../../../utils/device'
 import { Api, type ApiConfig, ApiTransportError, DEFAULT_API_CONFIG } from '../api'
 
 jest.mock('expo-application', () => ({

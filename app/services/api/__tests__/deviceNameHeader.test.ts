@@ -3,9 +3,10 @@
  */
 // A device named in Chinese (most phones here are) must not stop every request: a header value
 // outside printable ASCII is refused by the phones' HTTP stacks and by Node's alike.
+import { queryDeviceValues } from '@/utils/device'
+import { headerValue } from '@/utils/headerValue'
+
 import { type RecordingServer, startRecordingServer } from '../../../../jest/api/recordingServer'
-import { queryDeviceValues } from '../../../utils/device'
-import { headerValue } from '../../../utils/headerValue'
 import { Api, DEFAULT_API_CONFIG } from '../api'
 
 jest.mock('expo-device', () => ({ deviceName: '小明的手机 Pro' }))
