@@ -2,6 +2,7 @@ import React, { type ReactNode, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { ModalProps } from 'react-native-modal'
 
+import { colors } from '../theme/colors'
 import { useLazyModule } from '../utils/lazyModule'
 import { ModalToastLayer } from './ModalToastLayer'
 import { sheetLibrary } from './sheetLibrary'
@@ -86,5 +87,5 @@ function Backdrop({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
 })

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '../theme/colors'
+
 /** How long a bottom message stays, counted from when it was set. */
 export const BOTTOM_MESSAGE_DURATION = 1500
 
@@ -89,5 +91,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(33, 27, 32, 0.9)',
   },
-  text: { color: '#FFFFFF', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: colors.onColour, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 })

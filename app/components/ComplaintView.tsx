@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native'
 
+import { colors } from '../theme/colors'
 import { main_main_black, main_main_jubao, mine_wechat } from '../utils/images'
 import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 import { AppModal } from './AppModal'
@@ -94,14 +95,14 @@ export function ComplaintView({
 
 const SHEET_HEIGHT = 266
 const ROW_HEIGHT = 78
-const LINE = '#EEEEEE'
+const LINE = colors.sheetRule
 
 const styles = sizedStyles(() => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     height: getH(SHEET_HEIGHT),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: getW(12),
     borderTopRightRadius: getW(12),
   },
@@ -109,7 +110,7 @@ const styles = sizedStyles(() => ({
     marginTop: getH(18),
     textAlign: 'center',
     fontSize: getF(14),
-    color: '#333333',
+    color: colors.textBody,
   },
   // the rows sit against the sheet's bottom edge, the last line 50 above it
   rows: { position: 'absolute', left: 0, right: 0, bottom: getH(50) },
@@ -121,11 +122,11 @@ const styles = sizedStyles(() => ({
     width: getW(44),
     height: getW(44),
     borderRadius: getW(22),
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.sheetChoiceFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   itemPicture: { width: getW(15), height: getW(15) },
   wechatPicture: { width: getW(25), height: getW(25) },
-  itemTitle: { marginTop: getH(6), fontSize: getF(12), color: '#999999' },
+  itemTitle: { marginTop: getH(6), fontSize: getF(12), color: colors.textHint },
 }))

@@ -1,6 +1,7 @@
 import React from 'react'
 import { Text, TouchableOpacity, View } from 'react-native'
 
+import { colors } from '../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 import { AppModal } from './AppModal'
 
@@ -14,7 +15,7 @@ export interface HomeCommonAlertViewProps {
   onConfirmPress?: () => void
 }
 
-const DIVIDER = '#E5E5E5'
+const DIVIDER = colors.divider
 
 /** A one-button notice. It never closes itself: the owner sets `isVisible` false. */
 export function HomeCommonAlertView({
@@ -71,7 +72,7 @@ const styles = sizedStyles(() => ({
     width: getW(300),
     height: getH(200),
     borderRadius: getW(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   close: {
@@ -93,14 +94,14 @@ const styles = sizedStyles(() => ({
   },
   closeBarA: { transform: [{ rotate: '45deg' }] },
   closeBarB: { transform: [{ rotate: '-45deg' }] },
-  heading: { marginTop: getH(18), fontSize: getF(16), color: '#222222', fontWeight: '600' },
+  heading: { marginTop: getH(18), fontSize: getF(16), color: colors.textStrong, fontWeight: '600' },
   band: {
     height: getH(100),
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: getW(20),
   },
-  title: { textAlign: 'center', fontSize: getF(14), color: '#333333' },
+  title: { textAlign: 'center', fontSize: getF(14), color: colors.textBody },
   divider: {
     position: 'absolute',
     left: 0,
@@ -110,5 +111,5 @@ const styles = sizedStyles(() => ({
     backgroundColor: DIVIDER,
   },
   confirm: { position: 'absolute', bottom: getH(16), alignSelf: 'center' },
-  confirmText: { fontSize: getF(14), color: '#000000' },
+  confirmText: { fontSize: getF(14), color: colors.textBlack },
 }))

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { colors } from '../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -50,5 +51,5 @@ export function ImageTitleButton({
 const styles = sizedStyles(() => ({
   root: { alignItems: 'center', justifyContent: 'center' },
   image: { width: getW(21), height: getH(21) },
-  title: { marginTop: getH(4), color: '#FFFFFF', fontSize: getF(14), textAlign: 'center' },
+  title: { marginTop: getH(4), color: colors.onColour, fontSize: getF(14), textAlign: 'center' },
 }))

@@ -1,6 +1,7 @@
 import React from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
+import { colors } from '../theme/colors'
 import { WindowLayer } from './WindowLayer'
 
 export interface LoadingViewProps {
@@ -19,7 +20,7 @@ export function LoadingView({ isVisible }: LoadingViewProps) {
     <WindowLayer accessibilityLabel="加载中" onRequestClose={ignore}>
       <View style={styles.cover} aria-busy testID="loading-view">
         {/* the spinner is the progress bar: it carries the name */}
-        <ActivityIndicator size="small" color="#888888" accessibilityLabel="加载中" />
+        <ActivityIndicator size="small" color={colors.idle} accessibilityLabel="加载中" />
       </View>
     </WindowLayer>
   )

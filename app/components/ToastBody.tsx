@@ -1,12 +1,14 @@
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '../theme/colors'
+
 export type ToastLook = 'text' | 'info' | 'error'
 
 const MARKS: Record<ToastLook, { glyph: string; color: string } | undefined> = {
   text: undefined,
-  info: { glyph: 'i', color: '#FFB59E' },
-  error: { glyph: '!', color: '#FD7687' },
+  info: { glyph: 'i', color: colors.toastInfoMark },
+  error: { glyph: '!', color: colors.accent },
 }
 
 /** What a toast shows: the message on a dark pill, led by a round mark for info and error. */
@@ -31,7 +33,7 @@ export const toastContainerStyles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: 'rgba(33, 27, 32, 0.92)',
-    shadowColor: '#000',
+    shadowColor: colors.toastShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.18,
     shadowRadius: 10,
@@ -53,7 +55,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markGlyph: { color: '#211B20', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
-  message: { flexShrink: 1, color: '#FFFFFF', fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  errorMessage: { color: '#FFE3E7' },
+  markGlyph: { color: colors.textInk, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  message: {
+    flexShrink: 1,
+    color: colors.onColour,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  errorMessage: { color: colors.toastErrorText },
 })

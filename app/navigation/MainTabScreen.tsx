@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { screenLayout } from '../components/error-boundary/screenLayout'
 import { useTabListKeys } from '../components/useTabListKeys'
 import { isSignedIn, useStores } from '../models'
+import { colors } from '../theme/colors'
 import { main_tab_home, main_tab_me, main_tab_moment } from '../utils/images'
 import { ScreenMetrics } from '../utils/ScreenMetrics'
 import { landmarkLayout, tabLayout } from './landmarkLayout'
@@ -72,8 +73,8 @@ const { getF } = ScreenMetrics
 
 const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const
 
-const ACCENT = '#FD7687'
-const IDLE = '#888888'
+const ACCENT = colors.accent
+const IDLE = colors.idle
 
 // The bar is the app's navigation landmark (the screens above it are its main ones). Its arrows
 // only move the focus: choosing a tab may open the login instead, which Enter should decide.
@@ -182,7 +183,12 @@ export function MainTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopColor: '#F0E6E8', paddingTop: 4, paddingBottom: 6 },
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopColor: colors.tabBarRule,
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
   item: { width: 80 },
   label: { fontSize: getF(14), lineHeight: getF(18), color: IDLE },
   icon: { width: 24, height: 24 },

@@ -3,6 +3,7 @@
 import React, { type ComponentType, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '../theme/colors'
 import { type LazyModule, useLazyModule } from '../utils/lazyModule'
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -46,7 +47,12 @@ function LoadingPage({ failed, onRetry }: { failed: boolean; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retry: { paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#888888', fontSize: 15 },
+  retryText: { color: colors.idle, fontSize: 15 },
 })

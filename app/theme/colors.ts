@@ -20,6 +20,11 @@ export const colors = {
   /** the publish page */
   pagePublish: '#F7F7F9',
 
+  // the browser build's keyboard focus ring: near-black outside, white inside, so that one of
+  // the two stands out on any colour
+  focusRing: '#111111',
+  focusRingInside: '#FFFFFF',
+
   // surfaces
   /** cards, sheets, rows, bars and plain pages */
   surface: '#FFFFFF',

@@ -1,6 +1,7 @@
 // Where the keyboard's focus goes in the browser build (only the .web adapters import this): a
 // focus ring that shows on any background, and the helpers that move focus into a screen or back
 // to a control.
+import { colors } from '../theme/colors'
 
 /** Marks a control whose focus ring is drawn inside it, where one outside would be cut off. */
 const RING_INSIDE = 'data-ring-inside'
@@ -15,14 +16,14 @@ const RING_REACH = 4
 // row as wide as the window, a tab in its scrolling tab bar, the guide's pager).
 const FOCUS_RING_CSS = `
 :focus-visible:not([tabindex="-1"]) {
-  outline: 2px solid #111111 !important;
+  outline: 2px solid ${colors.focusRing} !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #FFFFFF !important;
+  box-shadow: 0 0 0 2px ${colors.focusRingInside} !important;
 }
 input:focus-visible:not([tabindex="-1"]), textarea:focus-visible:not([tabindex="-1"]),
 [${RING_INSIDE}]:focus-visible:not([tabindex="-1"]) {
   outline-offset: -2px !important;
-  box-shadow: inset 0 0 0 4px #FFFFFF !important;
+  box-shadow: inset 0 0 0 4px ${colors.focusRingInside} !important;
 }
 [tabindex="-1"]:focus { outline: none; }
 `

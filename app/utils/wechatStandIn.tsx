@@ -5,6 +5,8 @@ import React from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import RootSiblings from 'react-native-root-siblings'
 
+import { colors } from '../theme/colors'
+import { readable } from '../theme/readable'
 import { exposeDevHook } from './devHooks'
 import { log } from './log'
 import type { WechatAnswer, WechatModule, WechatPayRequest, WechatWebpageShare } from './wechat'
@@ -146,18 +148,18 @@ function StandInSheet({
 }
 
 // deeper than WeChat's own green, so that white on it reads
-const WECHAT_GREEN = '#067A3D'
+const WECHAT_GREEN = colors.standInGreen
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.standInFill,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingBottom: 24,
     maxHeight: '80%',
     borderTopWidth: 4,
-    borderTopColor: '#F5A623',
+    borderTopColor: colors.standInWarning,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   logo: {
@@ -169,15 +171,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  logoText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  logoText: { color: colors.onColour, fontSize: 20, fontWeight: 'bold' },
   headerText: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111111' },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#8A5A14' },
-  fields: { marginHorizontal: 16, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.textTitle },
+  subtitle: { marginTop: 2, fontSize: 12, color: readable.warning },
+  fields: { marginHorizontal: 16, backgroundColor: colors.surface, borderRadius: 10 },
   fieldsContent: { paddingVertical: 6 },
   field: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 7 },
-  fieldKey: { width: 96, flexShrink: 0, fontSize: 13, color: '#666666' },
-  fieldValue: { flex: 1, minWidth: 0, fontSize: 13, color: '#222222' },
+  fieldKey: { width: 96, flexShrink: 0, fontSize: 13, color: colors.textSoft },
+  fieldValue: { flex: 1, minWidth: 0, fontSize: 13, color: colors.textStrong },
   actions: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
   button: {
     flex: 1,
@@ -186,8 +188,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#FFFFFF', marginRight: 12 },
-  cancelText: { fontSize: 16, color: '#333333' },
+  cancel: { backgroundColor: colors.surface, marginRight: 12 },
+  cancelText: { fontSize: 16, color: colors.textBody },
   success: { backgroundColor: WECHAT_GREEN },
-  successText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  successText: { fontSize: 16, color: colors.onColour, fontWeight: '600' },
 })

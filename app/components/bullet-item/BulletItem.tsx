@@ -2,6 +2,7 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { spacing, typography } from '../../theme'
+import { colors } from '../../theme/colors'
 import { Icon } from '../icon/Icon'
 import { Text } from '../text/Text'
 
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     paddingBottom: spacing[4],
     borderBottomWidth: 1,
-    borderBottomColor: '#3A3048',
+    borderBottomColor: colors.bulletRule,
   },
   bulletContainer: {
     marginRight: spacing[4] - 1,
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontFamily: typography.primary,
-    color: '#BAB6C8',
+    color: colors.bulletText,
     fontSize: 15,
     lineHeight: 22,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useOffline } from './offlineState'
 
@@ -59,7 +60,7 @@ const BAR_PADDING = 6
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: {
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.noticeFill,
     paddingVertical: BAR_PADDING,
     paddingHorizontal: 16,
     alignItems: 'center',

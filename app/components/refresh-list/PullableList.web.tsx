@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import type { PullableListProps } from './PullableList'
 import { createPullTracker, createWheelPull, PULL_THRESHOLD } from './pullGesture'
 
@@ -181,7 +182,7 @@ export function PullableList<T>({
       {pullRefreshing && (
         <View style={styles.spinner} testID="refresh-list-pull-spinner">
           {/* the spinner is the progress bar: it carries the name */}
-          <ActivityIndicator size="small" color="#888888" accessibilityLabel="正在刷新" />
+          <ActivityIndicator size="small" color={colors.idle} accessibilityLabel="正在刷新" />
         </View>
       )}
       <Animated.View
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 8,
   },
-  hintText: { fontSize: 13, color: '#999999' },
+  hintText: { fontSize: 13, color: colors.textHint },
   spinner: { height: SPINNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   moving: { flex: 1 },
   list: { flex: 1 },

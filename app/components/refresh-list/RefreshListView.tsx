@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { PullableList } from './PullableList'
 import { RefreshState } from './RefreshState'
@@ -147,7 +148,7 @@ export function RefreshListView<T extends RefreshListItem>(props: RefreshListVie
             <FooterStrip text={footerRefreshingText}>
               <ActivityIndicator
                 size="small"
-                color="#888888"
+                color={colors.idle}
                 accessibilityLabel={footerRefreshingText || '正在加载'}
                 testID="refresh-list-spinner"
               />
@@ -232,6 +233,6 @@ const styles = sizedStyles(() => ({
     padding: getW(10),
     height: getH(44),
   },
-  text: { fontSize: getF(14), color: '#555555' },
+  text: { fontSize: getF(14), color: colors.textQuiet },
   afterSpinner: { marginLeft: getW(7) },
 }))

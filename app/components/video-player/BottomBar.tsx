@@ -1,6 +1,7 @@
 import React from 'react'
 import { Animated, Pressable, Text, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isKeyboardFocus } from './keyboardFocus'
 import { barHidden, controlStyles, EmptyPlace, PlayerControl, Vignette } from './PlayerControl'
@@ -47,7 +48,11 @@ export function BottomBar({
         {options.disableSeekbar ? (
           <EmptySeekBar />
         ) : (
-          <SeekBar state={state} seeking={player.seeking} color={options.seekColor || '#FFF'} />
+          <SeekBar
+            state={state}
+            seeking={player.seeking}
+            color={options.seekColor || colors.videoSeek}
+          />
         )}
         <View pointerEvents="box-none" style={styles.bottomRow}>
           {options.disablePlayPause ? (
@@ -109,7 +114,7 @@ const styles = sizedStyles(() => ({
     marginHorizontal: getW(12),
   },
   playPause: { width: getW(80) },
-  title: { flex: 1, textAlign: 'center', fontSize: getF(14), color: '#fff' },
+  title: { flex: 1, textAlign: 'center', fontSize: getF(14), color: colors.videoText },
   timer: { width: getW(80), alignItems: 'flex-end' },
-  timerText: { fontSize: getF(11), color: '#fff', textAlign: 'right' },
+  timerText: { fontSize: getF(11), color: colors.videoText, textAlign: 'right' },
 }))

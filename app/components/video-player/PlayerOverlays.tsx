@@ -2,6 +2,7 @@
 import React from 'react'
 import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import type { Bars } from './controlBars'
 import { videoPictures } from './pictures'
@@ -51,5 +52,5 @@ const styles = sizedStyles(() => ({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   errorIcon: { width: getW(48), height: getH(48) },
-  errorText: { marginTop: getH(16), fontSize: getF(16), color: '#f27474' },
+  errorText: { marginTop: getH(16), fontSize: getF(16), color: colors.videoError },
 }))

@@ -1,6 +1,7 @@
 import React from 'react'
 import { type AccessibilityActionEvent, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { formatTime } from './playerMath'
 import type { PlayerState } from './playerState'
@@ -66,7 +67,7 @@ const styles = sizedStyles(() => ({
     right: 0,
     top: getH(14) - 0.5,
     height: 1,
-    backgroundColor: '#333',
+    backgroundColor: colors.videoTrack,
   },
   seekFill: { position: 'absolute', left: 0, top: getH(14) - 0.5, height: 1 },
   seekHandle: {

@@ -8,6 +8,7 @@ import React, {
 } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { BottomBar } from './BottomBar'
 import { createOperations } from './playerOperations'
 import { ErrorOverlay, LoadingOverlay } from './PlayerOverlays'
@@ -85,6 +86,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
 )
 
 const styles = StyleSheet.create({
-  player: { backgroundColor: '#000', overflow: 'hidden' },
+  player: { backgroundColor: colors.videoBackground, overflow: 'hidden' },
   video: { width: '100%', height: '100%' },
 })

@@ -1,6 +1,7 @@
 import React from 'react'
 import { type AccessibilityActionEvent, Image, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { videoPictures } from './pictures'
 import { controlPadding, controlStyles, icon } from './PlayerControl'
@@ -55,7 +56,7 @@ const styles = sizedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  volumeFill: { height: 1, backgroundColor: '#fff' },
-  volumeTrack: { height: 1, marginLeft: getW(7), backgroundColor: '#333' },
+  volumeFill: { height: 1, backgroundColor: colors.videoLevel },
+  volumeTrack: { height: 1, marginLeft: getW(7), backgroundColor: colors.videoTrack },
   volumeHandle: { position: 'absolute', top: 0, padding: controlPadding() },
 }))

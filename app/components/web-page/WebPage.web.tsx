@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react'
 import { View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { keyboardInUse } from '../../utils/domFocus'
 import { isAddressOfOrigin } from '../../utils/webAddress'
 import type { WebPageProps } from './WebPage'
@@ -16,7 +17,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-same-origin'
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms'
 
 // the app's focus ring, inside the frame's edges (it fills the screen)
-const RING = { outline: '2px solid #111111', outlineOffset: '-2px' }
+const RING = { outline: `2px solid ${colors.focusRing}`, outlineOffset: '-2px' }
 
 /** The sandbox a page at `url` is framed in, seen from a window of `origin`. */
 export function sandboxFor(url: string, origin: string): string {

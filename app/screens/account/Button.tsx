@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react'
 import { ActivityIndicator, TouchableOpacity, type TouchableOpacityProps } from 'react-native'
 
+import { colors } from '../../theme/colors'
+
 export interface ButtonProps extends TouchableOpacityProps {
   /** shows a small white spinner in place of the label */
   loading?: boolean
@@ -19,7 +21,7 @@ export function Button({ loading = false, children, ...rest }: ButtonProps) {
       aria-disabled={!!rest.disabled}
       {...rest}
     >
-      {loading ? <ActivityIndicator size="small" color="#FFFFFF" /> : children}
+      {loading ? <ActivityIndicator size="small" color={colors.onColour} /> : children}
     </TouchableOpacity>
   )
 }

@@ -3,6 +3,7 @@ import { type StyleProp, Text, type ViewStyle } from 'react-native'
 
 import { Api, type SendCodeRequest } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { Button } from './Button'
@@ -93,6 +94,6 @@ const styles = sizedStyles(() => ({
     justifyContent: 'center',
     backgroundColor: readable.accent,
   },
-  counting: { backgroundColor: '#FDB5BF' },
-  label: { color: '#FFFFFF', fontSize: getF(14), fontWeight: '500' },
+  counting: { backgroundColor: colors.countdownButton },
+  label: { color: colors.onColour, fontSize: getF(14), fontWeight: '500' },
 }))

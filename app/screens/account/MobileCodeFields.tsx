@@ -1,6 +1,7 @@
 import React, { useRef } from 'react'
 import { Image, TextInput, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { enterSubmits } from '../../utils/enterSubmits'
 import { accountStyles } from './accountStyles'
 import { CodeButton, type CodeButtonProps } from './CodeButton'
@@ -39,7 +40,7 @@ export function MobileCodeFields({
           maxLength={11}
           keyboardType="numeric"
           placeholder={mobilePlaceholder}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel="手机号码"
           {...enterSubmits(onSubmit)}
         />
@@ -52,7 +53,7 @@ export function MobileCodeFields({
           maxLength={6}
           keyboardType="number-pad"
           placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel="验证码"
           {...enterSubmits(onSubmit)}
         />

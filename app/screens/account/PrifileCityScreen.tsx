@@ -4,6 +4,7 @@ import { Text, View } from 'react-native'
 import { error } from '../../components/toast'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { type CityArea, CityData } from './CityData'
@@ -103,10 +104,10 @@ export function PrifileCityScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.surface },
   // the wheels keep their columns even while one has no rows
   wheels: { flexDirection: 'row', paddingHorizontal: getW(12) },
   wheel: { flex: 1 },
-  row: { fontSize: getF(15), textAlign: 'center', color: '#333333', paddingHorizontal: 4 },
+  row: { fontSize: getF(15), textAlign: 'center', color: colors.textBody, paddingHorizontal: 4 },
   rowNear: { fontWeight: '700' },
 }))

@@ -6,6 +6,7 @@ import { useRadioGroup } from '../../components/useRadioGroup'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -75,7 +76,7 @@ const head = () => getW(104)
 const RING = 4
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   notice: {
     marginTop: ScreenMetrics.statusBarHeight + getH(120),
     fontSize: getF(15),
@@ -91,6 +92,6 @@ const styles = sizedStyles(() => ({
   },
   ringChosen: { borderColor: ACCENT },
   head: { width: head(), height: head(), borderRadius: head() / 2 },
-  label: { marginTop: getH(14), fontSize: getF(17), color: '#000000' },
+  label: { marginTop: getH(14), fontSize: getF(17), color: colors.textBlack },
   labelChosen: { color: ACCENT, fontWeight: '600' },
 }))

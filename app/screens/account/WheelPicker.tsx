@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { type DrawnRow, NOT_YET } from './wheelDrawnRow'
 import { nearRowsAt, restRowAt, wheelLayout } from './wheelGeometry'
 import { NearContent } from './wheelNearContent'
@@ -271,6 +272,6 @@ const WheelRow = memo(function WheelRow<T>({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  indicator: { position: 'absolute', left: 0, right: 0, backgroundColor: '#f2f2f2' },
+  indicator: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.wheelBand },
   row: { justifyContent: 'center' },
 })

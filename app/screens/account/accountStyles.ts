@@ -1,22 +1,23 @@
 import { StyleSheet } from 'react-native'
 
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
 /** The app's pink: the chosen sex, the box's outline, shadows. Text and buttons take `readable`. */
-export const ACCENT = '#FD7687'
+export const ACCENT = colors.accent
 
 /** What the login and registration pages have in common. */
 export const accountStyles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: getH(56),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   phone: { width: getW(20), height: getW(20), marginRight: getW(10) },
   // minWidth: a browser's text field is wide by itself, and would push the code button out
@@ -25,7 +26,7 @@ export const accountStyles = sizedStyles(() => ({
     minWidth: 0,
     height: '100%',
     fontSize: getF(16),
-    color: '#333333',
+    color: colors.textBody,
     padding: 0,
   },
   codeInput: { marginRight: getW(10) },
@@ -42,7 +43,7 @@ export const accountStyles = sizedStyles(() => ({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  submitLabel: { color: '#FFFFFF', fontSize: getF(17), fontWeight: '600' },
+  submitLabel: { color: colors.onColour, fontSize: getF(17), fontWeight: '600' },
 }))
 
 /** The rounded white "继续" of the profile completion pages. */
@@ -56,8 +57,8 @@ export const continueStyles = sizedStyles(() => ({
     justifyContent: 'center',
     position: 'absolute',
     bottom: getH(72),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { type ServiceReply, useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
@@ -22,7 +23,7 @@ import { readFeedPage } from './postRecord'
 import { PostRow } from './PostRow'
 
 const { getW, getH, getF } = ScreenMetrics
-const ACCENT = '#FD7687'
+const ACCENT = colors.accent
 
 type CircleNavigation = NativeStackNavigationProp<MainStackParamList>
 
@@ -239,7 +240,7 @@ function EmptyFeed() {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: getH(44),
     paddingHorizontal: getW(15),
@@ -247,7 +248,7 @@ const styles = sizedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: getF(22), fontWeight: '600', color: '#111111' },
+  title: { fontSize: getF(22), fontWeight: '600', color: colors.textTitle },
   // the accent bar runs along the title's bottom edge
   titleBar: {
     position: 'absolute',
@@ -259,9 +260,14 @@ const styles = sizedStyles(() => ({
   },
   publish: { flexDirection: 'row', alignItems: 'center', paddingVertical: getH(6) },
   publishPicture: { width: getW(24), height: getW(24), tintColor: ACCENT },
-  publishText: { marginLeft: getW(4), fontSize: getF(14), fontWeight: '500', color: '#222222' },
+  publishText: {
+    marginLeft: getW(4),
+    fontSize: getF(14),
+    fontWeight: '500',
+    color: colors.textStrong,
+  },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: getH(120), paddingBottom: getH(20) },
-  emptyTitle: { fontSize: getF(16), color: '#555555', fontWeight: '500' },
+  emptyTitle: { fontSize: getF(16), color: colors.textQuiet, fontWeight: '500' },
   emptyHint: { marginTop: getH(8), fontSize: getF(13), color: readable.grey },
 }))

@@ -17,6 +17,7 @@ import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type PostRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -115,7 +116,7 @@ function PostDetail({ data: post }: { data: PostRecord }) {
             value={comment}
             onChangeText={setComment}
             placeholder="说点什么吧"
-            placeholderTextColor="#B8B8B8"
+            placeholderTextColor={colors.textFaint}
             accessibilityLabel="说点什么吧"
             returnKeyType="send"
             onSubmitEditing={sendComment}
@@ -151,25 +152,25 @@ function CommentRow({ comment }: { comment: SampleComment }) {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   head: { margin: getW(15) },
-  content: { fontSize: getF(16), lineHeight: getF(24), color: '#222222' },
+  content: { fontSize: getF(16), lineHeight: getF(24), color: colors.textStrong },
   author: { marginTop: getH(20) },
   comment: {
     marginHorizontal: getW(15),
     marginVertical: getH(15),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#E6ECEF',
+    borderBottomColor: colors.postRule,
   },
   commentLine: { flexDirection: 'row', alignItems: 'center' },
   commentAvatar: {
     width: getW(24),
     height: getW(24),
     borderRadius: getW(12),
-    backgroundColor: '#E4FFFC',
+    backgroundColor: colors.avatarFill,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9E6E4',
+    borderColor: colors.avatarRing,
   },
   commentName: { marginLeft: getW(6), fontSize: getF(12), color: readable.grey },
   commentText: {
@@ -177,34 +178,34 @@ const styles = sizedStyles(() => ({
     marginTop: getH(10),
     marginBottom: getH(15),
     fontSize: getF(14),
-    color: '#333333',
+    color: colors.textBody,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: getW(15),
     paddingTop: getH(10),
-    backgroundColor: '#FFF7F8',
+    backgroundColor: colors.pageBlush,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#F3E3E6',
+    borderTopColor: colors.commentBarRule,
   },
   inputBox: {
     flex: 1,
     marginRight: getW(10),
     height: getH(38),
     borderRadius: getH(19),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: getW(14),
     justifyContent: 'center',
   },
   input: {
     height: getH(38),
     fontSize: getF(14),
-    color: '#333333',
+    color: colors.textBody,
     // the rounded box is the frame; a solid style of width 0 replaces the browser's focus ring
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: { marginRight: getW(12), paddingHorizontal: getW(4), paddingVertical: getH(8) },
-  sendText: { color: '#000000', fontSize: getF(12) },
+  sendText: { color: colors.textBlack, fontSize: getF(12) },
 }))

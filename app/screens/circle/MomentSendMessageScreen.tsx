@@ -9,6 +9,7 @@ import { Screen } from '../../components/screen/Screen'
 import { useDraft } from '../../components/useDraft'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -61,7 +62,7 @@ export function MomentSendMessageScreen() {
             value={content}
             onChangeText={setContent}
             placeholder="此刻你在想什么呢"
-            placeholderTextColor="#B8B8B8"
+            placeholderTextColor={colors.textFaint}
             accessibilityLabel="此刻你在想什么呢"
             textAlignVertical="top"
             style={styles.input}
@@ -80,7 +81,7 @@ export function MomentSendMessageScreen() {
   )
 }
 
-const PAGE = '#F7F7F9'
+const PAGE = colors.pagePublish
 
 const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: PAGE },
@@ -88,7 +89,7 @@ const styles = sizedStyles(() => ({
     marginTop: getH(16),
     marginHorizontal: getW(16),
     borderRadius: getW(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: getW(14),
     paddingVertical: getH(10),
   },
@@ -96,7 +97,7 @@ const styles = sizedStyles(() => ({
     minHeight: getH(180),
     fontSize: getF(16),
     lineHeight: getF(24),
-    color: '#333333',
+    color: colors.textBody,
     // the card is the frame; a solid style of width 0 replaces the browser's focus ring
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -108,19 +109,19 @@ const styles = sizedStyles(() => ({
     marginTop: getH(32),
     paddingVertical: 0,
     borderRadius: getW(18),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  buttonLabel: { color: '#000000', fontSize: getF(15) },
+  buttonLabel: { color: colors.textBlack, fontSize: getF(15) },
   warning: {
     margin: getW(16),
     fontSize: getF(15),
     lineHeight: getF(22),
-    color: '#B8B8B8',
+    color: colors.textFaint,
     textAlign: 'center',
   },
 }))

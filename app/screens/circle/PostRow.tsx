@@ -3,6 +3,7 @@ import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native'
 
 import type { PostRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { POST_BUTTON_PROPS, postRowKeys } from './circleKeys'
 import { LikeBar } from './LikeBar'
@@ -94,13 +95,13 @@ const styles = sizedStyles(() => ({
     marginVertical: getH(15),
     paddingBottom: getH(10),
     borderBottomWidth: 1,
-    borderBottomColor: '#E6ECEF',
+    borderBottomColor: colors.postRule,
   },
   content: {
     marginVertical: getH(10),
     fontSize: getF(15),
     lineHeight: getF(22),
-    color: '#333333',
+    color: colors.textBody,
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // the press area reaches 24 high at every width; the margin gives back what the padding takes

@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { circle_more } from './pictures'
 
@@ -82,14 +83,14 @@ const styles = sizedStyles(() => ({
     width: avatar(),
     height: avatar(),
     borderRadius: avatar() / 2,
-    backgroundColor: '#E4FFFC',
+    backgroundColor: colors.avatarFill,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9E6E4',
+    borderColor: colors.avatarRing,
     overflow: 'hidden',
   },
   avatarPicture: { width: '100%', height: '100%' },
   names: { flex: 1, marginLeft: getW(6), justifyContent: 'center' },
-  nickname: { fontSize: getF(16), fontWeight: '500', color: '#222222' },
+  nickname: { fontSize: getF(16), fontWeight: '500', color: colors.textStrong },
   time: { marginTop: 2, fontSize: getF(12), color: readable.grey },
   more: { width: getW(28), height: getW(28) },
 }))

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { VideoPlayer, type VideoPlayerHandle } from '../../components/video-player/VideoPlayer'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -128,8 +129,8 @@ export function VideoShowcaseScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#F6F6F8' },
-  fullscreenPage: { backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.devPage },
+  fullscreenPage: { backgroundColor: colors.videoBackground },
   player: { width: '100%', aspectRatio: 16 / 9 },
   fullscreenPlayer: { flex: 1 },
   below: { flex: 1 },
@@ -140,19 +141,19 @@ const styles = sizedStyles(() => ({
     paddingHorizontal: getW(14),
     paddingBottom: getH(6),
     borderRadius: getW(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   cardHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6EA',
+    borderBottomColor: colors.devRule,
   },
-  cardTitle: { fontSize: getF(15), fontWeight: '600', color: '#222222' },
+  cardTitle: { fontSize: getF(15), fontWeight: '600', color: colors.textStrong },
   clear: { paddingVertical: getH(12), paddingLeft: getW(16) },
   clearText: { fontSize: getF(13), color: readable.accent },
-  clearDisabled: { color: '#C8C8CC' },
+  clearDisabled: { color: colors.devHint },
   empty: {
     paddingVertical: getH(18),
     fontSize: getF(13),
@@ -164,9 +165,9 @@ const styles = sizedStyles(() => ({
     alignItems: 'baseline',
     paddingVertical: getH(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F2',
+    borderBottomColor: colors.devRuleLight,
   },
   entryAt: { width: getW(56), fontSize: getF(12), color: readable.grey },
-  entryName: { fontSize: getF(13), color: '#333333', fontFamily: 'monospace' },
+  entryName: { fontSize: getF(13), color: colors.textBody, fontFamily: 'monospace' },
   entryDetail: { marginLeft: getW(10), fontSize: getF(12), color: readable.grey },
 }))

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, View } from 'react-native'
 
 import { Text } from '../../components/text/Text'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -35,24 +36,24 @@ const styles = sizedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: getW(16),
     paddingVertical: getH(16),
-    shadowColor: '#FD7687',
+    shadowColor: colors.accent,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
   picture: { width: getW(35), height: getH(35) },
-  title: { flex: 1, marginLeft: getW(12), fontSize: getF(16), color: '#333333' },
+  title: { flex: 1, marginLeft: getW(12), fontSize: getF(16), color: colors.textBody },
   claim: {
     paddingHorizontal: getW(14),
     paddingVertical: getH(7),
     borderRadius: getH(16),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import React from 'react'
 import { Image, Text, TouchableOpacity, View } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { home_getmessage, home_sendmessage } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
@@ -57,7 +58,7 @@ const styles = sizedStyles(() => ({
     minWidth: getW(161.25),
     height: getH(55),
     borderRadius: getW(14),
-    backgroundColor: '#211B20',
+    backgroundColor: colors.darkButton,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: getW(14) * narrow(),
@@ -65,6 +66,6 @@ const styles = sizedStyles(() => ({
   picture: { width: getW(23), height: getW(23) },
   pictureLower: { marginTop: getH(4) },
   texts: { flexGrow: 1, marginLeft: getW(10) * narrow() },
-  title: { color: '#FFFFFF', fontSize: getF(15), fontWeight: 'bold' },
-  subtitle: { marginTop: getH(2), color: '#FFFFFF', opacity: 0.75, fontSize: getF(12) },
+  title: { color: colors.onColour, fontSize: getF(15), fontWeight: 'bold' },
+  subtitle: { marginTop: getH(2), color: colors.onColour, opacity: 0.75, fontSize: getF(12) },
 }))

@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, ImageBackground, View } from 'react-native'
 
 import { Button } from '../../components/button/Button'
+import { colors } from '../../theme/colors'
 import { home_man_head, home_woman_head } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { home_man, home_woman } from './pictures'
@@ -69,7 +70,7 @@ const styles = sizedStyles(() => ({
     width: getW(100),
     height: getH(80),
     borderRadius: getW(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: getH(14),
@@ -79,11 +80,11 @@ const styles = sizedStyles(() => ({
     width: getW(140),
     height: getH(36),
     borderRadius: getH(18),
-    backgroundColor: '#211B20',
+    backgroundColor: colors.darkButton,
     marginTop: getH(8),
     paddingVertical: 0,
     // the label's own room, on a narrow window too
     paddingHorizontal: 0,
   },
-  buttonText: { color: '#FFFFFF', fontSize: getF(13), paddingHorizontal: 0 },
+  buttonText: { color: colors.onColour, fontSize: getF(13), paddingHorizontal: 0 },
 }))

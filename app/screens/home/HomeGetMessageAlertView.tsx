@@ -6,6 +6,7 @@ import { ComplaintView } from '../../components/ComplaintView'
 import { toast } from '../../components/toast'
 import { usePreloads } from '../../navigation/preload'
 import { Api, type LetterRecord } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { home_man_card, home_more } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -76,7 +77,7 @@ export function HomeGetMessageAlertView({
           accessibilityRole="button"
           accessibilityLabel="关闭"
         >
-          <CloseMark color="#FFFFFF" />
+          <CloseMark color={colors.onColour} />
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.more}
@@ -115,7 +116,7 @@ export function HomeGetMessageAlertView({
   )
 }
 
-const GREY = '#E8E8E8'
+const GREY = colors.replyLink
 
 const styles = sizedStyles(() => ({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
@@ -124,7 +125,7 @@ const styles = sizedStyles(() => ({
   title: {
     marginTop: getH(22),
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: colors.onColour,
     fontSize: getF(18),
     fontWeight: 'bold',
   },
@@ -132,7 +133,12 @@ const styles = sizedStyles(() => ({
   band: { height: getH(120), flexGrow: 0, flexShrink: 1, marginTop: getH(14) },
   // a short scrip stays centred in the band
   bandContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: getW(28) },
-  content: { textAlign: 'center', color: '#FFFFFF', fontSize: getF(18), lineHeight: getF(26) },
+  content: {
+    textAlign: 'center',
+    color: colors.onColour,
+    fontSize: getF(18),
+    lineHeight: getF(26),
+  },
   close: {
     position: 'absolute',
     top: getH(6),

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api, type NoticeRecord } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 
@@ -42,15 +43,15 @@ export function HomeNotifMessageScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFF7F8' },
+  page: { flex: 1, backgroundColor: colors.pageBlush },
   row: {
     width: '100%',
     height: getH(200),
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0E4E6',
+    borderBottomColor: colors.noticeRule,
     paddingTop: getH(12),
   },
-  rowTitle: { fontSize: getF(15), color: '#333333' },
+  rowTitle: { fontSize: getF(15), color: colors.textBody },
 }))

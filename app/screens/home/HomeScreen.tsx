@@ -6,6 +6,7 @@ import { HomeCommonAlertView } from '../../components/HomeCommonAlertView'
 import { LoadingView } from '../../components/LoadingView'
 import { useStores } from '../../models'
 import { Api, type Sex } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { home_card_gift } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
@@ -194,14 +195,14 @@ export function HomeScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  root: { flex: 1, backgroundColor: '#FFF7F8' },
+  root: { flex: 1, backgroundColor: colors.pageBlush },
   content: { paddingBottom: getH(32) },
   title: {
     marginTop: getH(8),
     marginLeft: getW(20),
     fontSize: getF(24),
     fontWeight: 'bold',
-    color: '#211B20',
+    color: colors.textInk,
   },
   topRow: {
     flexDirection: 'row',

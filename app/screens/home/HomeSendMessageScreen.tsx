@@ -13,6 +13,7 @@ import { useDraft } from '../../components/useDraft'
 import { useStores } from '../../models'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { Analytics } from '../../utils/analytics'
 import { draftPlaces } from '../../utils/draftStore'
 import { eventBus, POST_MESSAGE_SUCCEED } from '../../utils/eventBus'
@@ -137,7 +138,7 @@ export function HomeSendMessageMindView({ isVisible, closeOnPress }: HomeSendMes
   )
 }
 
-const PAGE = '#FFF7F8'
+const PAGE = colors.pageBlush
 
 const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: PAGE },
@@ -150,10 +151,10 @@ const styles = sizedStyles(() => ({
     marginBottom: getH(10),
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: getW(14),
-    shadowColor: '#FD7687',
+    shadowColor: colors.accent,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -162,7 +163,7 @@ const styles = sizedStyles(() => ({
   field: { paddingVertical: getH(6) },
   input: {
     minHeight: getH(180),
-    color: '#333333',
+    color: colors.textBody,
     fontSize: getF(16),
     lineHeight: getF(24),
     paddingTop: getH(8),
@@ -177,8 +178,8 @@ const styles = sizedStyles(() => ({
     paddingVertical: getH(9),
     paddingHorizontal: 0,
     borderRadius: getH(18),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -202,15 +203,15 @@ const styles = sizedStyles(() => ({
     alignSelf: 'center',
     width: getW(375),
     height: getH(375),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: getW(20),
   },
   sheetClose: { width: getW(44), height: getH(44), justifyContent: 'center' },
-  sheetCloseMark: { fontSize: getF(18), color: '#000000' },
+  sheetCloseMark: { fontSize: getF(18), color: colors.textBlack },
   sheetQuestion: {
     textAlign: 'right',
     fontSize: getF(18),
-    color: '#333333',
+    color: colors.textBody,
     marginBottom: getH(16),
   },
   moodRow: { height: getH(50), flexDirection: 'row', justifyContent: 'space-around' },
@@ -218,14 +219,14 @@ const styles = sizedStyles(() => ({
     width: getW(80),
     height: getH(40),
     borderRadius: getH(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  moodText: { fontSize: getF(14), color: '#333333' },
+  moodText: { fontSize: getF(14), color: colors.textBody },
 }))

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text/Text'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { homePageStyles } from './homePage'
 
@@ -35,19 +36,19 @@ const styles = sizedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: getW(16),
     marginBottom: getH(12),
   },
-  level: { fontSize: getF(15), color: '#333333' },
+  level: { fontSize: getF(15), color: colors.textBody },
   details: {
     paddingHorizontal: getW(14),
     paddingVertical: getH(5),
     borderRadius: getH(14),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: colors.divider,
   },
   detailsLabel: { fontSize: getF(13), color: readable.accent },
 }))

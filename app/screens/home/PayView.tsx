@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { CloseMark } from './CloseMark'
 import { main_wechat } from './pictures'
@@ -77,7 +78,7 @@ const styles = sizedStyles(() => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: getW(12),
     borderTopRightRadius: getW(12),
     paddingBottom: getH(34),
@@ -88,7 +89,7 @@ const styles = sizedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { fontSize: getF(16), fontWeight: '600', color: '#222222' },
+  headerTitle: { fontSize: getF(16), fontWeight: '600', color: colors.textStrong },
   close: {
     position: 'absolute',
     right: getW(8),
@@ -98,7 +99,7 @@ const styles = sizedStyles(() => ({
     justifyContent: 'center',
   },
   notice: {
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.noticeFill,
     paddingVertical: getH(9),
     paddingHorizontal: getW(16),
   },
@@ -111,7 +112,7 @@ const styles = sizedStyles(() => ({
   },
   wechat: { width: getW(36), height: getW(36) },
   choiceTexts: { flex: 1, marginLeft: getW(12) },
-  choiceTitle: { fontSize: getF(15), color: '#222222' },
+  choiceTitle: { fontSize: getF(15), color: colors.textStrong },
   choiceSubtitle: { marginTop: getH(3), fontSize: getF(12), color: readable.grey },
   check: {
     width: getW(22),
@@ -126,7 +127,7 @@ const styles = sizedStyles(() => ({
     height: getW(6),
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.onColour,
     transform: [{ rotate: '-45deg' }],
     marginTop: -getH(2),
   },
@@ -139,5 +140,5 @@ const styles = sizedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: '#FFFFFF', fontSize: getF(16), fontWeight: '600' },
+  payText: { color: colors.onColour, fontSize: getF(16), fontWeight: '600' },
 }))

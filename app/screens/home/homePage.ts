@@ -1,9 +1,10 @@
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH } = ScreenMetrics
 
 /** The blush page behind the home area's own pages. */
-export const HOME_PAGE_BACKGROUND = '#FFF7F8'
+export const HOME_PAGE_BACKGROUND = colors.pageBlush
 
 export const homePageStyles = sizedStyles(() => ({
   /** a page of white rows, inset from the edges */

@@ -4,6 +4,7 @@ import { Modal, Text, View } from 'react-native'
 import { Button } from '../../components/button/Button'
 import { ModalToastLayer } from '../../components/ModalToastLayer'
 import { TextLink } from '../../components/TextLink'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -99,7 +100,7 @@ const styles = sizedStyles(() => ({
     // the design's height where the text fits it; a narrow window wraps it into more lines
     minHeight: getH(280),
     borderRadius: getW(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     overflow: 'hidden',
     // the box takes the focus only to hold it for its controls: a solid style of width 0
@@ -114,16 +115,16 @@ const styles = sizedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: getF(16), fontWeight: '600', color: '#1D1D1D' },
+  title: { fontSize: getF(16), fontWeight: '600', color: colors.consentTitle },
   textBlock: {
     width: getW(288),
     minHeight: getH(180),
     marginLeft: getW(7),
     alignSelf: 'flex-start',
   },
-  text: { fontSize: getF(14), lineHeight: getF(21), color: '#555555' },
-  link: { color: '#00D8C9', fontSize: getF(16) },
-  divider: { height: 0.5, width: getW(288), backgroundColor: '#E5E5E5' },
+  text: { fontSize: getF(14), lineHeight: getF(21), color: colors.textQuiet },
+  link: { color: colors.consentLink, fontSize: getF(16) },
+  divider: { height: 0.5, width: getW(288), backgroundColor: colors.divider },
   buttons: {
     width: getW(288),
     height: getH(44),
@@ -140,6 +141,6 @@ const styles = sizedStyles(() => ({
     paddingHorizontal: 0,
   },
   buttonText: { fontSize: getF(15) },
-  refuse: { color: '#B8B8B8' },
-  agree: { color: '#00D8C9' },
+  refuse: { color: colors.textFaint },
+  agree: { color: colors.consentLink },
 }))

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useStores } from '../../models'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import * as storage from '../../utils/storage'
 import { guidePagerProps } from './guidePager'
@@ -91,7 +92,7 @@ export function LaunchScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  root: { flex: 1, backgroundColor: '#FFF3F1' },
+  root: { flex: 1, backgroundColor: colors.pageGuide },
   page: { width: ScreenMetrics.swidth, height: ScreenMetrics.sheight },
   dots: {
     position: 'absolute',
@@ -104,9 +105,9 @@ const styles = sizedStyles(() => ({
     justifyContent: 'center',
   },
   // the focus ring of the browser build, inside the window's edges: near-black, then white
-  ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#111111' },
-  ringInside: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#FFFFFF' },
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: colors.focusRing },
+  ringInside: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: colors.focusRingInside },
   dot: { width: getW(10), height: getW(10), borderRadius: getW(5), margin: getW(8) },
-  dotOn: { backgroundColor: '#FFFFFF' },
-  dotOff: { backgroundColor: '#E5E5E5' },
+  dotOn: { backgroundColor: colors.surface },
+  dotOff: { backgroundColor: colors.pageDotOff },
 }))

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 import { config } from '../../config'
 import { useStores } from '../../models'
 import type { ProtocolAuthParamList } from '../../navigation/routes'
+import { colors } from '../../theme/colors'
 import { app_logo } from '../../utils/images'
 import { HomeProtocolModal } from './HomeProtocolModal'
 
@@ -37,7 +38,7 @@ export function ProtocolAuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surface },
   brand: {
     position: 'absolute',
     left: 0,

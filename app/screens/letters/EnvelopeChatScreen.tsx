@@ -22,6 +22,7 @@ import { useStores } from '../../models'
 import { withRouteData } from '../../navigation/withRouteData'
 import { Api, type LetterDetail, type LetterRecord } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { draftPlaces } from '../../utils/draftStore'
 import { ScreenMetrics } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
@@ -46,29 +47,29 @@ import { useThreadOrder } from './threadOrder'
 
 const { getF } = ScreenMetrics
 
-const PAGE = '#E5E5E5'
-const FAILED = '#E53935'
+const PAGE = colors.pageThread
+const FAILED = colors.sendFailed
 
 const CHAT_USER = { _id: LOCAL_CHAT_ID }
 const TEXT_INPUT_PROPS = {
   placeholder: '输入您的回复',
-  placeholderTextColor: '#B4B4B4',
-  style: { fontSize: getF(15), color: '#222222' },
+  placeholderTextColor: colors.placeholderThread,
+  style: { fontSize: getF(15), color: colors.textStrong },
 }
 const BUBBLE_TEXT = {
-  left: { fontSize: getF(15), color: '#333333', ...MESSAGE_TEXT_SELECTION },
-  right: { fontSize: getF(15), color: '#FFFFFF', ...MESSAGE_TEXT_SELECTION },
+  left: { fontSize: getF(15), color: colors.textBody, ...MESSAGE_TEXT_SELECTION },
+  right: { fontSize: getF(15), color: colors.onColour, ...MESSAGE_TEXT_SELECTION },
 }
 // The chat view caps a message at 70 % of the row; the bubble must shrink to that cap, or its
 // text is laid out on one line however long it is (in the browser at least).
 const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } }
 const BUBBLE_WRAPPER = {
-  left: { backgroundColor: '#FFFFFF' },
+  left: { backgroundColor: colors.surface },
   right: { backgroundColor: readable.accent },
 }
 // strangers' scrips stay plain text: no tappable numbers, mail addresses or links
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, url: false }
-const TIME_TEXT = { left: { color: readable.grey }, right: { color: '#FFFFFF' } }
+const TIME_TEXT = { left: { color: readable.grey }, right: { color: colors.onColour } }
 
 /**
  * What a screen reader says of a message: who wrote it, its text, its time as drawn (an answer
@@ -342,7 +343,7 @@ const styles = StyleSheet.create({
   divider: { alignItems: 'center', marginTop: 14, marginBottom: 8 },
   dividerText: {
     fontSize: 12,
-    color: '#FFFFFF',
+    color: colors.onColour,
     backgroundColor: readable.grey,
     borderRadius: 9,
     overflow: 'hidden',
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     backgroundColor: readable.accent,
   },
   sendPressed: { opacity: 0.7 },
-  sendLabel: { color: '#FFFFFF', fontSize: getF(15), fontWeight: '600' },
+  sendLabel: { color: colors.onColour, fontSize: getF(15), fontWeight: '600' },
   failedRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // the mark is drawn 18 wide with 6 beside it; its press area is 24×24 around it
   failedTarget: { padding: 3, margin: -3, marginRight: 3 },
@@ -370,5 +371,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedGlyph: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  failedGlyph: { color: colors.onColour, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
 })

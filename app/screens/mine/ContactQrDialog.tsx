@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native'
 
 import { AppModal } from '../../components/AppModal'
 import { nativeDriverAvailable } from '../../components/nativeDriver'
+import { colors } from '../../theme/colors'
 import { showAlert } from '../../utils/alert'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_contactwechat } from './pictures'
@@ -84,20 +85,20 @@ const styles = sizedStyles(() => ({
     width: getW(100),
     height: getH(40),
     borderRadius: getW(6),
-    backgroundColor: '#FF9A41',
+    backgroundColor: colors.qrSaveButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#FFFFFF', fontSize: getF(13) },
+  hintText: { color: colors.onColour, fontSize: getF(13) },
   close: {
     marginTop: getH(16),
     width: getW(36),
     height: getW(36),
     borderRadius: getW(18),
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.onColour,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#FFFFFF', fontSize: getF(22), lineHeight: getF(24) },
+  closeMark: { color: colors.onColour, fontSize: getF(22), lineHeight: getF(24) },
 }))

@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native'
 import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
+import { colors } from '../../theme/colors'
 import { app_logo } from '../../utils/images'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { minePageStyles, mineRowStyles } from './minePage'
@@ -59,7 +60,7 @@ const styles = sizedStyles(() => ({
   page: { alignItems: 'center' },
   // the logo keeps its size on every screen
   logo: { width: 80, height: 80, borderRadius: 8, marginTop: getH(60) },
-  name: { marginTop: getH(12), fontSize: getF(18), color: '#121212', fontWeight: '600' },
+  name: { marginTop: getH(12), fontSize: getF(18), color: colors.textHeading, fontWeight: '600' },
   versionBox: {
     width: getW(90),
     height: getH(30),
@@ -67,6 +68,6 @@ const styles = sizedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { fontSize: getF(13), color: '#000000' },
+  version: { fontSize: getF(13), color: colors.textBlack },
   row: { position: 'absolute', width: getW(350) },
 }))

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native'
 
 import { config } from '../../config'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
+import { colors } from '../../theme/colors'
 import { showAlert } from '../../utils/alert'
 import { log } from '../../utils/log'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
@@ -76,7 +77,7 @@ export function MineContactScreen() {
 
 const styles = sizedStyles(() => ({
   row: { width: getW(356), marginTop: getH(12), alignSelf: 'center' },
-  value: { flexShrink: 1, marginLeft: getW(12), fontSize: getF(14), color: '#808080' },
+  value: { flexShrink: 1, marginLeft: getW(12), fontSize: getF(14), color: colors.textMuted },
   end: { flexDirection: 'row', alignItems: 'center' },
-  hint: { fontSize: getF(14), color: '#808080', marginRight: getW(8) },
+  hint: { fontSize: getF(14), color: colors.textMuted, marginRight: getW(8) },
 }))

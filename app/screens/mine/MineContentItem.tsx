@@ -1,6 +1,7 @@
 import React from 'react'
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
@@ -35,6 +36,6 @@ const styles = sizedStyles(() => ({
     justifyContent: 'center',
     borderRadius: getW(6),
   },
-  pressed: { backgroundColor: '#FFF1F3' },
-  title: { fontSize: getF(14), color: '#808080' },
+  pressed: { backgroundColor: colors.cardPressed },
+  title: { fontSize: getF(14), color: colors.textMuted },
 }))

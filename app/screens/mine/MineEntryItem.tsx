@@ -8,6 +8,7 @@ import {
   Text,
 } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_arrow_right_g } from './pictures'
 
@@ -42,16 +43,16 @@ const styles = sizedStyles(() => ({
     height: getH(50),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#FAF5F6' },
+  pressed: { backgroundColor: colors.rowPressed },
   icon: {
     width: getW(21),
     height: getH(21),
     marginLeft: getW(16),
     marginRight: getW(10),
-    tintColor: '#FD7687',
+    tintColor: colors.accent,
   },
-  title: { flex: 1, fontSize: getF(14), color: '#333333' },
+  title: { flex: 1, fontSize: getF(14), color: colors.textBody },
   arrow: { width: getW(6), height: getH(9), marginRight: getW(18) },
 }))

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { WebPage } from '../../components/web-page/WebPage'
 import { config } from '../../config'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
+import { colors } from '../../theme/colors'
 
 /** The hosted feedback form, as it is: nothing goes into the page and nothing is read from it. */
 export function MineFeedbackScreen() {
@@ -16,4 +17,4 @@ export function MineFeedbackScreen() {
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } })
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } })

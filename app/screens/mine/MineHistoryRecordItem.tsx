@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, Pressable, Text } from 'react-native'
 
 import type { LetterRecord } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mine_header_placeholder } from './pictures'
 
@@ -42,15 +43,15 @@ const styles = sizedStyles(() => ({
     paddingVertical: getH(12),
     paddingHorizontal: getW(4),
     borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#FAF5F6' },
+  pressed: { backgroundColor: colors.rowPressed },
   picture: { width: getW(40), height: getW(40), borderRadius: getW(20) },
   content: {
     width: getW(296),
     marginLeft: getW(6),
     fontSize: getF(14),
     lineHeight: getF(21),
-    color: '#333333',
+    color: colors.textBody,
   },
 }))

@@ -9,6 +9,7 @@ import { useTabListKeys } from '../../components/useTabListKeys'
 import { usePreloads } from '../../navigation/preload'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import type { LetterRecord } from '../../services/api'
+import { colors } from '../../theme/colors'
 import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
@@ -90,8 +91,8 @@ function HistoryTabBar(props: TabBarProps<TabRoute>) {
     <View {...containerProps}>
       <TabBar
         {...props}
-        activeColor="#000000"
-        inactiveColor="#808080"
+        activeColor={colors.textBlack}
+        inactiveColor={colors.textMuted}
         pressColor="transparent"
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
@@ -104,11 +105,11 @@ function HistoryTabBar(props: TabBarProps<TabRoute>) {
 const styles = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: MINE_PAGE_BACKGROUND },
   list: { flex: 1 },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
   label: { fontSize: getF(15), fontWeight: '600' },
   // centred under its label: (187.5 - 40) / 2 into each half of the design width
   indicator: {
-    backgroundColor: '#FD7687',
+    backgroundColor: colors.accent,
     width: getW(40),
     left: getW(73.75),
     height: getH(3),

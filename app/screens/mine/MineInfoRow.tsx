@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { mineRowStyles } from './minePage'
 import { mine_arrow_right_g } from './pictures'
@@ -65,5 +66,5 @@ export function MineInfoRow({
 const styles = sizedStyles(() => ({
   row: { width: getW(356), marginTop: getH(12), marginLeft: getW(10), paddingRight: getW(12) },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: getW(12) },
-  value: { fontSize: getF(14), color: '#808080', marginRight: getW(8), flexShrink: 1 },
+  value: { fontSize: getF(14), color: colors.textMuted, marginRight: getW(8), flexShrink: 1 },
 }))

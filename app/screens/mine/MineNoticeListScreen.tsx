@@ -11,6 +11,7 @@ import {
   recordsOf,
 } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { isFirstPage } from './firstPage'
@@ -111,13 +112,19 @@ const styles = sizedStyles(() => ({
     height: getH(120),
     marginTop: getH(16),
     borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     paddingHorizontal: getW(14),
     paddingTop: getH(16),
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: getF(16), color: '#222222', fontWeight: '600', marginRight: getW(8) },
+  title: {
+    flex: 1,
+    fontSize: getF(16),
+    color: colors.textStrong,
+    fontWeight: '600',
+    marginRight: getW(8),
+  },
   time: { fontSize: getF(12), color: readable.grey },
-  content: { marginTop: getH(8), fontSize: getF(14), lineHeight: getF(21), color: '#666666' },
+  content: { marginTop: getH(8), fontSize: getF(14), lineHeight: getF(21), color: colors.textSoft },
 }))

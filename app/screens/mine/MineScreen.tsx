@@ -6,6 +6,7 @@ import { ImageTitleButton } from '../../components/ImageTitleButton'
 import { useRootStore } from '../../models'
 import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { MineContentItem } from './MineContentItem'
 import { MineEntryItem } from './MineEntryItem'
@@ -110,9 +111,9 @@ export function MineScreen() {
 }
 
 const styles = sizedStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: getH(24) },
-  header: { width: '100%', height: getH(275), backgroundColor: '#FFFFFF' },
+  header: { width: '100%', height: getH(275), backgroundColor: colors.surface },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: getH(200) },
   topBar: {
     marginTop: getH(35),
@@ -130,10 +131,10 @@ const styles = sizedStyles(() => ({
     height: getH(150),
     marginTop: getH(6),
     borderRadius: getW(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: getW(20),
     paddingTop: getH(16),
-    shadowColor: '#B23A4C',
+    shadowColor: colors.userCardShadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -146,7 +147,7 @@ const styles = sizedStyles(() => ({
     flex: 1,
     marginLeft: getW(30),
     fontSize: getF(18),
-    color: '#121212',
+    color: colors.textHeading,
     fontWeight: '600',
   },
   cardItems: {

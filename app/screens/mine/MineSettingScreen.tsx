@@ -7,6 +7,7 @@ import type { HomeRouteName } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { Api } from '../../services/api'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { backToHomeTab } from './backToHomeTab'
@@ -72,10 +73,10 @@ const styles = sizedStyles(() => ({
     width: getW(356),
     height: getH(45),
     borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#FAF5F6' },
+  pressed: { backgroundColor: colors.rowPressed },
   signOutText: { fontSize: getF(15), color: readable.accent },
 }))

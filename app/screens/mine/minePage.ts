@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native'
 
+import { colors } from '../../theme/colors'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 
 const { getW, getH, getF } = ScreenMetrics
 
 /** The tinted page behind the white rows and cards of the personal pages. */
-export const MINE_PAGE_BACKGROUND = '#F6F2F3'
+export const MINE_PAGE_BACKGROUND = colors.pageMine
 
 export const minePageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MINE_PAGE_BACKGROUND },
@@ -16,14 +17,14 @@ export const mineRowStyles = sizedStyles(() => ({
   row: {
     height: getH(45),
     borderRadius: getW(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: getW(16),
     paddingRight: getW(16),
   },
-  pressed: { backgroundColor: '#FAF5F6' },
-  title: { fontSize: getF(15), color: '#333333' },
+  pressed: { backgroundColor: colors.rowPressed },
+  title: { fontSize: getF(15), color: colors.textBody },
   arrow: { width: getW(8), height: getH(15) },
 }))

@@ -3,6 +3,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 
 /** Stands in for a screen that is not built yet, so that every route of the app already opens. */
 export function PlaceholderScreen() {
@@ -16,7 +17,12 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF7F8' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBlush,
+  },
   title: { fontSize: 18, color: readable.accent, fontWeight: '600' },
-  route: { marginTop: 8, fontSize: 13, color: '#B8B8B8' },
+  route: { marginTop: 8, fontSize: 13, color: colors.textFaint },
 })

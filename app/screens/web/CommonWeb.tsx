@@ -8,6 +8,7 @@ import { config } from '../../config'
 import type { CommonWebParams } from '../../navigation/routes'
 import { useScreenTitle } from '../../navigation/useScreenTitle'
 import { readable } from '../../theme'
+import { colors } from '../../theme/colors'
 import { Analytics } from '../../utils/analytics'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { isWebAddress } from '../../utils/webAddress'
@@ -69,7 +70,7 @@ export function CommonWeb() {
 }
 
 const styles = sizedStyles(() => ({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surface },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   refusedText: { color: readable.grey, fontSize: 15 },
   backHolder: { position: 'absolute', top: getH(44), left: getW(16) },
