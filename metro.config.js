@@ -6,6 +6,8 @@ const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 const { FileStore } = require('@expo/metro/metro-cache')
 
+const { commonWithAreas } = require('./bundler/commonWithAreas')
+
 const config = getDefaultConfig(__dirname)
 
 // EXPO_PUBLIC_… values (and the app config built from them) are written into the transformed
@@ -131,16 +133,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the file streams in, off the main thread, instead of each function on its first call: nearly all
 // of the start files' code runs before the first screen, and the files loaded ahead of a tap are
 // then ready to run when the tap comes. Other browsers ignore the comment. A line more at the top
-// of a file moves its source map one line down.
+// of a file moves its source map one line down (so does the start file's line that loads the common
+// file with the areas').
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-function withCompileHint(assets) {
+function withCompileHint(assets, prefixes = new Map()) {
   for (const asset of assets) {
     if (asset.type !== 'js') continue
-    asset.source = COMPILE_HINT + asset.source
+    const lines = COMPILE_HINT + (prefixes.get(asset) ?? '')
+    asset.source = lines + asset.source
     const map = assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`)
     if (map) {
       const parsed = JSON.parse(map.source)
-      parsed.mappings = `;${parsed.mappings}`
+      parsed.mappings = ';'.repeat(lines.split('\n').length - 1) + parsed.mappings
       map.source = JSON.stringify(parsed)
     }
   }
@@ -153,8 +157,9 @@ config.serializer.customSerializer = Object.assign(async (...args) => {
   // an export's files; the dev server's bundle stays as it is
   if (graph.transformOptions?.platform !== 'web' || options.serializerOptions?.output !== 'static')
     return output
-  if (Array.isArray(output?.artifacts)) withCompileHint(output.artifacts)
-  else if (Array.isArray(output)) withCompileHint(output)
+  const assets = Array.isArray(output?.artifacts) ? output.artifacts : output
+  // the common file of shared modules comes with the first area file (bundler/commonWithAreas.js)
+  if (Array.isArray(assets)) withCompileHint(assets, new Map(commonWithAreas(assets)))
   return output
 }, expoSerializer)
 
