@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
+
+import { useMountedRef } from './useMountedRef'
 
 /** What every service operation yields: the reply's envelope fields. */
 export interface ServiceReply<T = unknown> {
@@ -24,13 +26,7 @@ export interface ServiceActionHandlers<R extends ServiceReply> {
 export function useServiceAction() {
   const busyRef = useRef(false)
   const [busy, setBusy] = useState(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
 
   const run = useCallback(
     async <R extends ServiceReply>(
@@ -56,7 +52,7 @@ export function useServiceAction() {
         if (mounted.current) setBusy(false)
       }
     },
-    [],
+    [mounted],
   )
 
   return { busy, run, isBusy: () => busyRef.current }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 
+import { useMountedRef } from '../../utils/useMountedRef'
 import { PagedItems } from './pagedItems'
 import type { RefreshListItem } from './RefreshListView'
 import { RefreshState } from './RefreshState'
@@ -58,13 +59,7 @@ export function usePagedList<T extends RefreshListItem>({
   const [version, setVersion] = useState(list.version)
   const [refreshState, setRefreshState] = useState(RefreshState.Idle)
   const lastPage = useRef(0)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
 
   const load = useCallback(
     async (page: number) => {
@@ -92,7 +87,7 @@ export function usePagedList<T extends RefreshListItem>({
             : RefreshState.Idle,
       )
     },
-    [fetchPage, list, onRows, whenEmpty],
+    [fetchPage, list, mounted, onRows, whenEmpty],
   )
 
   const guarded = useCallback(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useRef, useState } from 'react'
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
@@ -10,6 +10,7 @@ import { colors } from '../../theme/colors'
 import { home_card_gift } from '../../utils/images'
 import { log } from '../../utils/log'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
+import { useMountedRef } from '../../utils/useMountedRef'
 import { useServiceAction } from '../../utils/useServiceAction'
 import { wechat } from '../../utils/wechat'
 import { DrawnScripDialog } from './DrawnScripDialog'
@@ -55,13 +56,7 @@ export function HomeScreen() {
   const [payShown, setPayShown] = useState(false)
   // what to try again once a payment went through
   const pending = useRef<{ type: BoxType; index: BoxIndex } | undefined>(undefined)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
 
   usePutInSucceeded(bottom.show)
 
