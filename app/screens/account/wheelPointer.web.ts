@@ -1,21 +1,10 @@
 import { useLayoutEffect, useState } from 'react'
 import type { ScrollViewProps } from 'react-native'
 
+import { beginMouseDrag, DRAG_SLOP, type DragPointer } from '../../utils/mouseDrag'
 import type { WheelPointerGeometry } from './wheelPointer'
 
 export type { WheelPointerGeometry } from './wheelPointer'
-
-/** A mouse press that moves less than this is a click on a row, not a drag. */
-const DRAG_SLOP = 4
-
-type Pointer = {
-  pointerType: string
-  button: number
-  clientY: number
-  pointerId: number
-  currentTarget: EventTarget
-  preventDefault(): void
-}
 
 /**
  * The wheel's scroll props with a mouse that turns it, as a finger does: a drag moves the rows
@@ -44,7 +33,7 @@ function createWheelPointer(restProps: ScrollViewProps, first: WheelPointerGeome
     return Math.min(Math.max(Math.floor(y / rowHeight), 0), rowCount - 1)
   }
 
-  const end = (e: Pointer, click: boolean) => {
+  const end = (e: DragPointer, click: boolean) => {
     if (!drag) return
     const { element: el, moved } = drag
     drag = undefined
@@ -59,27 +48,23 @@ function createWheelPointer(restProps: ScrollViewProps, first: WheelPointerGeome
   const props: ScrollViewProps = {
     ...restProps,
     ...({
-      onPointerDown: (e: Pointer) => {
-        if (e.pointerType !== 'mouse' || e.button !== 0) return
-        const el = e.currentTarget as HTMLElement
-        // no text selection; the wheel keeps the keys' focus
-        e.preventDefault()
-        el.focus({ preventScroll: true })
-        el.setPointerCapture?.(e.pointerId)
+      onPointerDown: (e: DragPointer) => {
+        const el = beginMouseDrag(e)
+        if (!el) return
         drag = { startY: e.clientY, startTop: el.scrollTop, moved: false, element: el }
         hold?.()
       },
-      onPointerMove: (e: Pointer) => {
+      onPointerMove: (e: DragPointer) => {
         if (!drag || e.pointerType !== 'mouse') return
         const dy = e.clientY - drag.startY
         if (!drag.moved && Math.abs(dy) < DRAG_SLOP) return
         drag.moved = true
         drag.element.scrollTop = drag.startTop - dy
       },
-      onPointerUp: (e: Pointer) => {
+      onPointerUp: (e: DragPointer) => {
         if (e.pointerType === 'mouse') end(e, true)
       },
-      onPointerCancel: (e: Pointer) => end(e, false),
+      onPointerCancel: (e: DragPointer) => end(e, false),
     } as object),
   }
   return {

@@ -1,5 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native'
 
+import { beginMouseDrag, DRAG_SLOP, type DragPointer } from '../../utils/mouseDrag'
 import type { GuidePagerCallbacks } from './guidePager'
 
 export type { GuidePagerCallbacks } from './guidePager'
@@ -13,8 +14,6 @@ export const REST_AFTER_MS = 150
 export const WHEEL_GESTURE_GAP_MS = 250
 /** How far a wheel turns up or down before it turns the page. */
 const WHEEL_STEP = 30
-/** A mouse press that moves less than this is a click, not a drag. */
-const DRAG_SLOP = 4
 /** A mouse drag of this share of a page turns the page its way; a shorter one falls back. */
 const DRAG_TURN = 0.15
 /** How long a page takes to slide into place after a key, the wheel or a released drag. */
@@ -22,14 +21,6 @@ const SLIDE_MS = 250
 /** Lines and pages of a wheel in pixels, for wheels that count in those. */
 const WHEEL_LINE = 16
 
-type Pointer = {
-  pointerType: string
-  button: number
-  clientX: number
-  pointerId: number
-  currentTarget: EventTarget
-  preventDefault(): void
-}
 type Wheel = {
   deltaX: number
   deltaY: number
@@ -150,18 +141,14 @@ export function guidePagerProps({
       touchMoved = false
     },
     ...({
-      onPointerDown: (e: Pointer) => {
-        if (e.pointerType !== 'mouse' || e.button !== 0) return
-        const el = e.currentTarget as HTMLElement
-        // no text selection or picture drag; the pager still takes the keys' focus
-        e.preventDefault()
-        el.focus({ preventScroll: true })
-        el.setPointerCapture?.(e.pointerId)
+      onPointerDown: (e: DragPointer) => {
+        const el = beginMouseDrag(e)
+        if (!el) return
         stopSlide()
         drag = { startX: e.clientX, startLeft: el.scrollLeft, moved: false, element: el }
         heading = undefined
       },
-      onPointerMove: (e: Pointer) => {
+      onPointerMove: (e: DragPointer) => {
         if (!drag || e.pointerType !== 'mouse') return
         const dx = e.clientX - drag.startX
         if (!drag.moved && Math.abs(dx) < DRAG_SLOP) return
@@ -175,7 +162,7 @@ export function guidePagerProps({
         offsetX = drag.startLeft - dx
         drag.element.scrollLeft = offsetX
       },
-      onPointerUp: (e: Pointer) => {
+      onPointerUp: (e: DragPointer) => {
         if (e.pointerType === 'mouse') endDrag(true)
       },
       onPointerCancel: () => endDrag(false),
