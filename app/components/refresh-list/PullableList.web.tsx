@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { colors } from '../../theme/colors'
+import { wheelPixels } from '../../utils/wheelPixels'
 import type { PullableListProps } from './PullableList'
 import { createPullTracker, createWheelPull, PULL_THRESHOLD } from './pullGesture'
 
@@ -28,15 +29,6 @@ const noSelection = { userSelect: 'none' } as unknown as ViewStyle
 export const REFRESH_KEY = 'r'
 /** What a screen reader says of a pullable list besides its own name. */
 export const REFRESH_HINT = '按 R 键刷新'
-
-const LINE_HEIGHT = 16
-
-/** A wheel event's vertical distance in pixels, whatever unit the device reports it in. */
-function wheelPixels(event: WheelEvent, page: number) {
-  if (event.deltaMode === 1) return event.deltaY * LINE_HEIGHT
-  if (event.deltaMode === 2) return event.deltaY * page
-  return event.deltaY
-}
 
 const isTyping = (target: EventTarget | null) =>
   target instanceof HTMLElement &&
@@ -140,7 +132,8 @@ export function PullableList<T>({
 
     const wheel = (event: WheelEvent) => {
       if (event.ctrlKey) return // a pinch or a zoom
-      if (wheelPull.wheel(wheelPixels(event, element.clientHeight))) event.preventDefault()
+      if (wheelPull.wheel(wheelPixels(event.deltaY, event.deltaMode, element.clientHeight)))
+        event.preventDefault()
     }
 
     const keyDown = (event: KeyboardEvent) => {

@@ -1,6 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native'
 
 import { beginMouseDrag, DRAG_SLOP, type DragPointer } from '../../utils/mouseDrag'
+import { wheelPixels } from '../../utils/wheelPixels'
 import type { GuidePagerCallbacks } from './guidePager'
 
 export type { GuidePagerCallbacks } from './guidePager'
@@ -18,8 +19,6 @@ const WHEEL_STEP = 30
 const DRAG_TURN = 0.15
 /** How long a page takes to slide into place after a key, the wheel or a released drag. */
 const SLIDE_MS = 250
-/** Lines and pages of a wheel in pixels, for wheels that count in those. */
-const WHEEL_LINE = 16
 
 type Wheel = {
   deltaX: number
@@ -173,9 +172,8 @@ export function guidePagerProps({
           wheel = { at: now, startPage: pageOf(el), travel: 0, turned: false }
         }
         wheel.at = now
-        const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? el.clientWidth : 1
         const sideways = Math.abs(e.deltaX) > Math.abs(e.deltaY)
-        const push = (sideways ? e.deltaX : e.deltaY) * unit
+        const push = wheelPixels(sideways ? e.deltaX : e.deltaY, e.deltaMode, el.clientWidth)
         // a swipe that began on the last page and goes on ends the guide; one that only
         // arrived there (a trackpad's fling from the first page) does not
         if (push > 0 && wheel.startPage >= pageCount(el) - 1) {
