@@ -6,6 +6,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native'
 import React, { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { InertPage } from '../components/InertPage'
 import { focusOn, installFocusRing, isShown } from '../utils/domFocus'
 
 interface LayoutArgs {
@@ -84,19 +85,8 @@ export function landmarkLayout({ route, children }: LayoutArgs): ReactElement {
 }
 
 function TabPane({ children }: { children: ReactNode }) {
-  const pane = useRef<View>(null)
-  const focused = useIsFocused()
-  useLayoutEffect(() => {
-    const el = asElement(pane.current)
-    // the tab navigator only hides a tab from screen readers; its controls would still take
-    // the Tab key and Enter
-    el?.toggleAttribute('inert', !focused)
-  }, [focused])
-  return (
-    <View ref={pane} style={styles.fill}>
-      {children}
-    </View>
-  )
+  // the tab navigator only hides a tab from screen readers
+  return <InertPage shown={useIsFocused()}>{children}</InertPage>
 }
 
 /** The layout of the tab bar's tabs: a tab that is not shown is out of reach. */

@@ -4,6 +4,7 @@ import { View } from 'react-native'
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view'
 
 import { BottomMessage, useBottomMessage } from '../../components/BottomMessage'
+import { InertPage } from '../../components/InertPage'
 import { RefreshListView } from '../../components/refresh-list'
 import { useTabListKeys } from '../../components/useTabListKeys'
 import { usePreloads } from '../../navigation/preload'
@@ -13,7 +14,6 @@ import { colors } from '../../theme/colors'
 import { whenIdle } from '../../utils/afterFirstPaint'
 import { ScreenMetrics, sizedStyles } from '../../utils/ScreenMetrics'
 import { HISTORY_TABS, type HistoryTab, useHistoryLists } from './historyLists'
-import { HistoryPage } from './HistoryPage'
 import { historyTabOptions } from './historyTabOptions'
 import { MineHistoryRecordItem } from './MineHistoryRecordItem'
 import { MINE_PAGE_BACKGROUND } from './minePage'
@@ -45,7 +45,7 @@ export function MineHistoryRecordScreen() {
   const renderScene = ({ route }: { route: TabRoute }) => {
     const list = lists[route.key]
     return (
-      <HistoryPage shown={route.key === HISTORY_TABS[index].key}>
+      <InertPage shown={route.key === HISTORY_TABS[index].key}>
         <RefreshListView<LetterRecord>
           data={list.items}
           extraData={list.version}
@@ -62,7 +62,7 @@ export function MineHistoryRecordScreen() {
           listName={route.title}
           testID={`history-list-${route.key}`}
         />
-      </HistoryPage>
+      </InertPage>
     )
   }
 

@@ -2,11 +2,11 @@ import React, { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 /**
- * One history tab's page in the browser. The pager keeps the other page beside the shown one,
- * out of view but reachable: its rows would take the Tab key (off screen, and sliding their page
- * in without choosing its tab) and be read. A page not shown is inert, as the hidden main tabs are.
+ * A page kept in the document while another is shown (a tab navigator's tab, a tab view's page):
+ * hiding it from screen readers, as the libraries do, leaves its controls to the Tab key and
+ * Enter, off screen. While not shown it is inert: out of reach of both, its state kept.
  */
-export function HistoryPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function InertPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const page = useRef<View>(null)
   useLayoutEffect(() => {
     ;(page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown)
