@@ -15,6 +15,17 @@ import { AppModal } from '../AppModal'
 
 afterEach(cleanupDom)
 
+/** The consent dialog, shown, with presses that do nothing. */
+const openConsentDialog = () =>
+  renderDom(
+    <HomeProtocolModal
+      isVisible
+      readPress={jest.fn()}
+      protocolPress={jest.fn()}
+      comfirePress={jest.fn()}
+    />,
+  )
+
 const escape = () =>
   act(async () => {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
@@ -23,14 +34,7 @@ const escape = () =>
 it('draws the consent dialog without a React or animation complaint, and Escape leaves it', async () => {
   const errors = jest.spyOn(console, 'error')
   const warnings = jest.spyOn(console, 'warn')
-  await renderDom(
-    <HomeProtocolModal
-      isVisible
-      readPress={jest.fn()}
-      protocolPress={jest.fn()}
-      comfirePress={jest.fn()}
-    />,
-  )
+  await openConsentDialog()
   await settle(400)
   await endAnimations()
   const said = [...errors.mock.calls, ...warnings.mock.calls].map((c) => String(c[0]))
@@ -156,14 +160,7 @@ it('has no Tab stop in a sheet’s backdrop, which still closes the sheet on a c
 
 it('keeps Tab and Shift+Tab going round the consent dialog’s controls', async () => {
   installModalIsolation()
-  await renderDom(
-    <HomeProtocolModal
-      isVisible
-      readPress={jest.fn()}
-      protocolPress={jest.fn()}
-      comfirePress={jest.fn()}
-    />,
-  )
+  await openConsentDialog()
   await settle(100)
   await endAnimations()
   const dialog = byRole('dialog', '服务协议和隐私政策')!
